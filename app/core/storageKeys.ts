@@ -1,0 +1,2 @@
+/** Keys of the app's own records in the device store. */
+export const db = { user: 'UserDB', setting: 'SettingDB' } as const;

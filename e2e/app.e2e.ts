@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, resetService, screenshotPath } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  await resetService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the app opens, shows a text from the language tables and logs no error', async () => {
+  const { page, consoleErrors } = await openApp(browser);
+  await page.getByText('Loading', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: screenshotPath('app-open') });
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,49 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+
+import { startSampleService } from '../sample/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { serveStatic } from '../scripts/staticServer';
+import { findChromium } from './browser';
+
+// Builds the web app against a sample service on its own ports, serves both,
+// and runs every *.e2e.ts file with node's test runner, one file at a time
+// because they share the service.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4310);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8390);
+const OUT = 'dist-e2e';
+
+async function main() {
+  findChromium();
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    buildWeb(OUT, {
+      CORVELL_SERVICE_DOMAIN: `localhost:${SERVICE_PORT}`,
+      CORVELL_HELPDESK_HOST: `helpdesk.localhost:${SERVICE_PORT}`,
+    });
+  }
+  const service = await startSampleService({ port: SERVICE_PORT });
+  const web = await serveStatic(OUT, WEB_PORT);
+  mkdirSync('test-results', { recursive: true });
+  const files = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => `e2e/${f}`);
+  // Not spawnSync: the service and the web server answer from this process.
+  const runner = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_WEB_URL: web.url, E2E_SERVICE_URL: service.url },
+    },
+  );
+  const status = await new Promise<number>((resolve) =>
+    runner.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
+  );
+  await Promise.all([service.close(), web.close()]);
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

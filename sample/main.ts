@@ -1,0 +1,16 @@
+import { startSampleService } from './server';
+
+// Stands in for the tenant's service when the app runs on this machine.
+async function main() {
+  const port = Number(process.env.CORVELL_SAMPLE_PORT ?? 4000);
+  const service = await startSampleService({ port });
+  console.log(`sample tenant service on ${service.url}`);
+  const stop = () => service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

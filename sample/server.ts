@@ -1,0 +1,231 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { authRoutes } from './families/auth';
+import type { Context, Method, Reply, Routes } from './router';
+import { createState, type SampleState } from './state';
+
+export type LoggedRequest = {
+  method: string;
+  host: string;
+  path: string;
+  query: string;
+  authorization: string | null;
+  body: unknown;
+};
+
+/** A planned misbehaviour for requests to one path ("*" at the end matches a prefix). */
+export type Fault = {
+  method?: Method;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  malformed?: boolean;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+};
+
+export type SampleServiceOptions = { port?: number; host?: string; tenant?: string };
+
+export type SampleService = {
+  url: string;
+  port: number;
+  state(): SampleState;
+  log: LoggedRequest[];
+  reset(): void;
+  addFault(fault: Fault): void;
+  close(): Promise<void>;
+};
+
+const families: Routes = authRoutes;
+
+// Paths that need the bearer token of a signed-in user.
+const PROTECTED = /^(uservesk|adminvesk)\//;
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return (
+      hostname === 'localhost' ||
+      hostname.endsWith('.localhost') ||
+      /^127\./.test(hostname) ||
+      hostname === '[::1]'
+    );
+  } catch {
+    return false;
+  }
+}
+
+function cors(req: IncomingMessage, res: ServerResponse) {
+  const origin = req.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, malformed = false) {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json');
+  res.end(malformed ? '{"data": [unterminated' : JSON.stringify(body ?? null));
+}
+
+async function readBody(
+  req: IncomingMessage,
+): Promise<{ raw: string; json: unknown; bad: boolean }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (raw === '') return { raw, json: undefined, bad: false };
+  try {
+    return { raw, json: JSON.parse(raw), bad: false };
+  } catch {
+    return { raw, json: undefined, bad: true };
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startSampleService(
+  options: SampleServiceOptions = {},
+): Promise<SampleService> {
+  const tenant = options.tenant ?? process.env.CORVELL_TENANT ?? 'corvell';
+  let state = createState(tenant);
+  let faults: Fault[] = [];
+  const log: LoggedRequest[] = [];
+
+  const reset = () => {
+    state = createState(tenant);
+    faults = [];
+    log.length = 0;
+  };
+
+  function takeFault(method: string, path: string): Fault | null {
+    const fault = faults.find(
+      (f) =>
+        (!f.method || f.method === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (!fault) return null;
+    if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, body: unknown) {
+    if (path === 'reset' && req.method === 'POST') {
+      reset();
+      return send(res, 200, { ok: true });
+    }
+    if (path === 'log' && req.method === 'GET') return send(res, 200, log);
+    if (path === 'faults' && req.method === 'POST') {
+      faults.push(body as Fault);
+      return send(res, 200, { ok: true });
+    }
+    if (path === 'faults' && req.method === 'DELETE') {
+      faults = [];
+      return send(res, 200, { ok: true });
+    }
+    if (path === 'password-changed' && req.method === 'POST') {
+      state.passwordChanged.add(Number((body as { user_id?: unknown })?.user_id));
+      return send(res, 200, { ok: true });
+    }
+    return send(res, 404, { message: 'unknown control' });
+  }
+
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+  ) {
+    const method = (req.method ?? 'GET') as Method;
+    const authorization = req.headers.authorization ?? null;
+    log.push({
+      method,
+      host: req.headers.host ?? '',
+      path,
+      query: query.toString(),
+      authorization,
+      body,
+    });
+
+    const fault = takeFault(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault && (fault.status !== undefined || fault.malformed || 'body' in fault)) {
+      return send(res, fault.status ?? 200, fault.body ?? { success: false }, fault.malformed);
+    }
+
+    let user = null;
+    if (PROTECTED.test(path)) {
+      const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+      user = state.userOfToken(token);
+      if (!user) return send(res, 401, { message: 'Unauthenticated.' });
+    }
+    const found = families.match(method, path);
+    if (!found) return send(res, families.knows(path) ? 405 : 404, { message: 'not found' });
+    const ctx: Context = {
+      method,
+      path,
+      params: found.params,
+      query,
+      body,
+      headers: req.headers,
+      user,
+      state,
+    };
+    let reply: Reply;
+    try {
+      reply = await found.handler(ctx);
+    } catch (error) {
+      reply = { status: 500, body: { message: String(error) } };
+    }
+    return send(res, reply.status, reply.body);
+  }
+
+  const server = createServer(async (req, res) => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', 'http://sample.invalid');
+    const { json, bad } = await readBody(req);
+    if (url.pathname.startsWith('/__sample/')) {
+      return control(req, res, url.pathname.slice('/__sample/'.length), json);
+    }
+    if (url.pathname.startsWith('/api/')) {
+      if (bad) return send(res, 400, { message: 'body is not JSON' });
+      // The query string as sent, so "pagination[perpage]" keeps its brackets.
+      const path = decodeURI(url.pathname.slice('/api/'.length));
+      return api(req, res, path, url.searchParams, json);
+    }
+    return send(res, 404, { message: 'not found' });
+  });
+
+  const port = options.port ?? 4000;
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const actual = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    state: () => state,
+    log,
+    reset,
+    addFault: (fault) => faults.push({ ...fault }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

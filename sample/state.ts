@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type SampleUser = {
+  id: number;
+  username: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  status: number;
+  role: { id: number; name: string };
+  user_details: { position: string; gender: string };
+  avatar: string | null;
+};
+
+type Fixtures = { users: SampleUser[] } & Record<string, unknown>;
+
+export type SampleState = {
+  tenant: string;
+  fixtures: Fixtures;
+  /** Bearer token to user id. */
+  tokens: Map<string, number>;
+  /** Users whose password was changed on another device since they signed in. */
+  passwordChanged: Set<number>;
+  issueToken(user: SampleUser): string;
+  userOfToken(token: string | undefined): SampleUser | null;
+};
+
+const fixturesDir = join(__dirname, 'fixtures');
+
+// Every reset starts from the files again, so tests never see each other's changes.
+function loadFixtures(): Fixtures {
+  const fixtures: Record<string, unknown> = {};
+  for (const file of readdirSync(fixturesDir)) {
+    if (!file.endsWith('.json')) continue;
+    fixtures[file.replace(/\.json$/, '')] = JSON.parse(
+      readFileSync(join(fixturesDir, file), 'utf8'),
+    );
+  }
+  return fixtures as Fixtures;
+}
+
+export function createState(tenant: string): SampleState {
+  const tokens = new Map<string, number>();
+  const fixtures = loadFixtures();
+  return {
+    tenant,
+    fixtures,
+    tokens,
+    passwordChanged: new Set(),
+    issueToken(user) {
+      const token = randomBytes(24).toString('base64url');
+      tokens.set(token, user.id);
+      return token;
+    },
+    userOfToken(token) {
+      if (!token) return null;
+      const id = tokens.get(token);
+      return id === undefined ? null : (fixtures.users.find((u) => u.id === id) ?? null);
+    },
+  };
+}
