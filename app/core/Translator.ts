@@ -5,7 +5,7 @@ import { db } from './storageKeys';
 
 export type CaseMode = 0 | 1 | 2 | 3;
 
-type SettingRecord = { data?: { language?: string | null } | null };
+import type { SettingRecord } from './records';
 
 let current: string = Consts.default.language;
 
