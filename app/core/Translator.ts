@@ -1,11 +1,10 @@
 import { Consts, type LanguageCode } from './Consts';
 import type { TextKey } from './languages';
+import type { SettingRecord } from './records';
 import { Storage } from './Storage';
 import { db } from './storageKeys';
 
 export type CaseMode = 0 | 1 | 2 | 3;
-
-import type { SettingRecord } from './records';
 
 let current: string = Consts.default.language;
 
