@@ -1,8 +1,7 @@
 // The browser has no secure credential store. The web build serves development
-// and tests only, so the secrets live in this tab's session storage and go when
-// the tab closes.
+// and tests only, so the token lives in this tab's session storage and goes when
+// the tab closes, and no password is remembered at all.
 const TOKEN_KEY = 'corvell.session.token';
-const PASSWORD_KEY = 'corvell.remember.password';
 
 function read(key: string): string | null {
   try {
@@ -21,8 +20,8 @@ export const Session = {
   getToken: async () => read(TOKEN_KEY),
   setToken: async (value: string) => write(TOKEN_KEY, value),
   clearToken: async () => write(TOKEN_KEY, null),
-  getRememberedPassword: async () => read(PASSWORD_KEY),
-  setRememberedPassword: async (password: string) => write(PASSWORD_KEY, password),
-  clearRememberedPassword: async () => write(PASSWORD_KEY, null),
+  getRememberedPassword: async (): Promise<string | null> => null,
+  setRememberedPassword: async (_password: string) => undefined,
+  clearRememberedPassword: async () => undefined,
   forgetMemory: () => undefined,
 };
