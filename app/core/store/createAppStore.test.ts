@@ -1,0 +1,283 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CourseStop } from '../../course/courseSlice';
+import type { SessionUser } from '../records';
+import { ActionCreators as A } from './actions';
+import { createAppStore, type CreateAppStoreOptions } from './createAppStore';
+import type { AppStore } from './hooks';
+import type { PersistStorage } from './persist';
+
+const TOKEN = 'bearer-7f3a9c';
+
+const signedIn: SessionUser = {
+  id: 17,
+  firstname: 'Citra',
+  lastname: 'Wijaya',
+  email: 'citra@example.com',
+  status: 1,
+  role: 'Learner',
+  role_id: 4,
+  avatar: null,
+  position: 'Cashier',
+  gender: 'female',
+  token: TOKEN,
+  username: 'citra',
+  domain: 'corvell.example.com',
+  raw_domain: 'corvell',
+  db_name: 'corvell_db',
+  remember: true,
+};
+
+function stops(count: number, course_id = 7): CourseStop[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    type: 'item' as const,
+    kind: 'item' as const,
+    content_type: 'article' as const,
+    name: `Lesson ${i + 1}`,
+    description: 'What the lesson is about.',
+    content: { content: '<p>Greet every customer within thirty seconds.</p>' },
+    how_to_complete_it: 'Timer' as const,
+    total_time: 3,
+    course_section_id: 101,
+    section_name: 'Welcoming the Customer',
+    is_completed: false,
+    course_id,
+    course_name: 'Customer Service Essentials',
+    group_id: 1,
+    group_name: 'Flagship Store Team',
+  }));
+}
+
+const built: AppStore[] = [];
+
+function build(options: CreateAppStoreOptions = {}): AppStore {
+  const store = createAppStore({ timeout: 0, ...options });
+  if (!options.storage) built.push(store);
+  return store;
+}
+
+// A store of a finished test must not write into the next test's storage.
+afterEach(async () => {
+  for (const store of built.splice(0)) {
+    store.persistor?.pause();
+    await store.persistor?.flush();
+  }
+  await AsyncStorage.clear();
+});
+
+/** Resolves once the version check has run and the persisted slices are back. */
+function restored(store: AppStore): Promise<void> {
+  const persistor = store.persistor!;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function storedValues(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return pairs.map(([, value]) => value ?? '');
+}
+
+/** A run of the app: signs in, takes a course to stop 2 and leaves some unsaved state. */
+async function runApp(): Promise<AppStore> {
+  const store = build();
+  await restored(store);
+  store.dispatch(A.login());
+  store.dispatch(A.setUser(signedIn));
+  store.dispatch(A.setLastVisitedRoute('Courses'));
+  store.dispatch(A.setCourses({ '12': { at: 4, timer: 300 }, '7': { at: null, timer: null } }));
+  store.dispatch(A.setCourse(stops(5)));
+  store.dispatch(A.goJump(2));
+  store.dispatch(A.setTimer(100));
+  store.dispatch(A.setLessonTimer(30));
+  store.dispatch(A.networkSuccess());
+  store.dispatch(A.setNotifications(3));
+  store.dispatch(A.showChatActionButton(true));
+  store.dispatch(A.createGroupEvent({ event: 'updated', force: true }));
+  await store.persistor!.flush();
+  return store;
+}
+
+describe('createAppStore: persistence', () => {
+  it('brings the whitelisted slices back when built again from the same storage', async () => {
+    const first = await runApp();
+    const before = first.getState();
+
+    const again = build();
+    await restored(again);
+    const state = again.getState();
+    expect(state.auth).toEqual(before.auth);
+    expect(state.navigation).toEqual(before.navigation);
+    // The token is not stored, so the restored user has none.
+    expect(state.user).toEqual({ ...before.user, token: '' });
+    expect(state.course).toEqual(before.course);
+    expect(state.course).toMatchObject({ at: 2, nxt: 3, timer: 100, lesson_timer: 30 });
+    expect(state.course.courses).toEqual({
+      '12': { at: 4, timer: 300 },
+      '7': { at: 2, timer: 100 },
+    });
+    // The other slices start afresh.
+    const fresh = build({ active: false }).getState();
+    for (const key of ['app', 'network', 'notification', 'chat', 'screen', 'group'] as const) {
+      expect(state[key]).toEqual(fresh[key]);
+    }
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+  });
+
+  it('keeps the token in memory and never hands it to the storage', async () => {
+    const store = await runApp();
+    expect(store.getState().user.token).toBe(TOKEN);
+    const values = await storedValues();
+    expect(values.join('\n')).toContain('citra');
+    expect(values.join('\n')).not.toContain(TOKEN);
+    expect(values.join('\n')).not.toContain('"token');
+  });
+
+  it('keeps the token in memory when the stored user arrives after a sign-in', async () => {
+    await runApp();
+    const store = build();
+    store.dispatch(A.setUser({ token: TOKEN }));
+    await restored(store);
+    expect(store.getState().user).toMatchObject({ username: 'citra', token: TOKEN });
+  });
+
+  it('stores and restores nothing without `active`', async () => {
+    await runApp();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const store = build({ active: false });
+    store.dispatch(A.logout());
+    store.dispatch(A.setCourse(stops(2)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.persistor).toBeNull();
+    expect(store.getState().user.username).toBe('');
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('createAppStore: the layout version check', () => {
+  it.each([
+    ['nothing is stored under it', null],
+    ['it holds "0"', '0'],
+    ['it holds "2"', '2'],
+  ])('discards the stored slices when %s, and writes "1"', async (_, version) => {
+    await runApp();
+    if (version === null) await AsyncStorage.removeItem('reducerVersion');
+    else await AsyncStorage.setItem('reducerVersion', version);
+
+    const store = build();
+    await restored(store);
+    const fresh = build({ active: false }).getState();
+    expect(store.getState().auth).toEqual(fresh.auth);
+    expect(store.getState().user).toEqual(fresh.user);
+    expect(store.getState().navigation).toEqual(fresh.navigation);
+    expect(store.getState().course).toMatchObject({ course: [], at: null, courses: {} });
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+    await store.persistor!.flush();
+    expect((await storedValues()).join('\n')).not.toContain('citra');
+  });
+
+  it('restores and deletes nothing when the version cannot be read', async () => {
+    await runApp();
+    await AsyncStorage.setItem('reducerVersion', '0');
+    const device = AsyncStorage as unknown as PersistStorage;
+    const storage: PersistStorage = {
+      getItem: (key) =>
+        key === 'reducerVersion' ? Promise.reject(new Error('unreadable')) : device.getItem(key),
+      setItem: (key, value) => device.setItem(key, value),
+      removeItem: jest.fn((key: string) => device.removeItem(key)),
+    };
+
+    const store = build({ storage });
+    await restored(store);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(store.getState().user.username).toBe('citra');
+    expect(store.getState().course.at).toBe(2);
+    expect(storage.removeItem).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+  });
+});
+
+describe('createAppStore: a running test', () => {
+  type Write = { key: string; at: number };
+
+  // In memory; `hang` keeps every write of the course entry running.
+  function memoryStorage({ hang = false } = {}) {
+    const items = new Map<string, string>();
+    const writes: Write[] = [];
+    const storage: PersistStorage = {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: (key, value) => {
+        writes.push({ key, at: Date.now() });
+        if (hang && key === 'persist:course') return new Promise<void>(() => undefined);
+        items.set(key, value);
+        return Promise.resolve();
+      },
+      removeItem: async (key) => void items.delete(key),
+    };
+    return { storage, items, writes };
+  }
+
+  async function startTest(storage: PersistStorage) {
+    const store = build({ storage });
+    await restored(store);
+    store.dispatch(A.setCourse(stops(300)));
+    store.dispatch(A.goJump(0));
+    store.dispatch(A.setTimer(600));
+    await jest.advanceTimersByTimeAsync(2000);
+    return store;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('writes the course at most once a second and ends with the newest time', async () => {
+    const { storage, items, writes } = memoryStorage();
+    const store = await startTest(storage);
+    writes.length = 0;
+
+    // Four screens ticking at once would still not write more often.
+    let seconds = 600;
+    for (let i = 0; i < 240; i++) {
+      store.dispatch(A.setTimer(--seconds));
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(writes.every((w) => w.key === 'persist:course')).toBe(true);
+    const gaps = writes.slice(1).map((w, i) => w.at - writes[i].at);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1000);
+    expect(writes.length).toBeGreaterThanOrEqual(55);
+    expect(writes.length).toBeLessThanOrEqual(61);
+    const stored = JSON.parse(items.get('persist:course')!) as Record<string, string>;
+    expect(JSON.parse(stored.timer)).toBe(seconds);
+    expect(JSON.parse(stored.courses)).toEqual({ '7': { at: 0, timer: seconds } });
+  });
+
+  it('never lets a tick wait for a write', async () => {
+    const { storage, writes } = memoryStorage({ hang: true });
+    const store = await startTest(storage);
+    const courseWrites = () => writes.filter((w) => w.key === 'persist:course').length;
+    const started = courseWrites();
+
+    for (let seconds = 599; seconds > 589; seconds--) {
+      const before = courseWrites();
+      store.dispatch(A.setTimer(seconds));
+      // The tick is done when dispatch returns, with no write begun inside it.
+      expect(store.getState().course.timer).toBe(seconds);
+      expect(courseWrites()).toBe(before);
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    // The first write never finished, so no second one was stacked on it.
+    expect(courseWrites()).toBe(started);
+  });
+});

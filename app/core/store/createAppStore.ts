@@ -1,0 +1,63 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+
+import {
+  coursePersistConfig,
+  PersistSettings,
+  PersistVersionCheck,
+  rootPersistConfig,
+  storageKeyOf,
+  type PersistStorage,
+} from './persist';
+import { reducers } from './rootReducer';
+
+export type CreateAppStoreOptions = {
+  /** Defaults to the device's storage. */
+  storage?: PersistStorage;
+  /** Without persistence: nothing is restored or stored, no version check. */
+  active?: boolean;
+  /** Milliseconds the restore may take; 0 waits for it however long. */
+  timeout?: number;
+};
+
+export function createAppStore(options: CreateAppStoreOptions = {}) {
+  const storage = options.storage ?? PersistSettings.storeConfig.storage;
+  const active = options.active ?? PersistSettings.active;
+
+  const courseConfig = coursePersistConfig(storage, options.timeout);
+  const slices = combineReducers({
+    ...reducers,
+    course: persistReducer(courseConfig, reducers.course),
+  });
+  const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage, options.timeout);
+
+  const store = configureStore({
+    reducer: persistReducer(rootConfig, slices),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // The persistence actions carry callbacks.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+
+  // Without `active` the persisting reducers pass every action straight through.
+  const persistor: Persistor | null = active
+    ? PersistVersionCheck.updateReducers(
+        store,
+        storage,
+        [rootConfig, courseConfig].map(storageKeyOf),
+      )
+    : null;
+  return Object.assign(store, { persistor });
+}

@@ -1,0 +1,46 @@
+import { ActionTypes } from '../actionTypes';
+import { createReducer } from '../createReducer';
+
+/** A message of the group-course chat, as the chat server sends it. */
+export type ChatMessage = {
+  id: number;
+  /** The sender. */
+  user_id: number;
+  /** The sender's first and last name joined by a blank. */
+  chatName: string;
+  message: string;
+  created_at: string;
+  group_id?: number;
+  course_id?: number;
+  goingTo?: unknown;
+  type?: 'message';
+  [field: string]: unknown;
+};
+
+export type ChatState = {
+  /** The chat box over the current screen is open. */
+  isChatOpen: boolean;
+  /** The root shows the floating chat bubble. */
+  showChatActionBtn: boolean;
+  /** Messages that arrived while the chat box was closed, oldest first. */
+  newMessages: readonly ChatMessage[];
+};
+
+export const INITIAL_STATE: ChatState = {
+  isChatOpen: false,
+  showChatActionBtn: false,
+  newMessages: [],
+};
+
+export const reducer = createReducer(INITIAL_STATE, {
+  [ActionTypes.TOGGLE_CHAT]: (state) => ({ ...state, isChatOpen: !state.isChatOpen }),
+  [ActionTypes.SHOW_CHAT_ACTION_BUTTON]: (state, { show }) => ({
+    ...state,
+    showChatActionBtn: show,
+  }),
+  [ActionTypes.ADD_NEW_MESSAGE]: (state, { message }) => ({
+    ...state,
+    newMessages: [...state.newMessages, message],
+  }),
+  [ActionTypes.CLEAR_NEW_MESSAGES]: (state) => ({ ...state, newMessages: [] }),
+});
