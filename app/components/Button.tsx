@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ActivityIndicator } from './ActivityIndicator';
+import { Text } from './Text';
+import { Colors, colorOf, Fonts, Metrics } from './theme';
+
+export type ButtonProps = {
+  text?: string | null;
+  /** May finish later; the button stays busy until it has. */
+  onPress?: () => unknown;
+  /** The screen's own busy flag. */
+  processing?: boolean;
+  /** A key of the theme's colours. */
+  type?: string;
+  outline?: boolean;
+  xs?: boolean;
+  sm?: boolean;
+  rg?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ml?: boolean;
+  mr?: boolean;
+  mt?: boolean;
+  mb?: boolean;
+  mv?: boolean;
+};
+
+function boxStyle(props: ButtonProps): ViewStyle {
+  const box: ViewStyle = {
+    backgroundColor: Colors.primary,
+    padding: Metrics.pb,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    borderRadius: Metrics.rb,
+  };
+  if (props.xs) box.padding = Metrics.psm;
+  if (props.type) box.backgroundColor = colorOf(props.type);
+  const merged: ViewStyle = { ...box, ...StyleSheet.flatten(props.style) };
+  if (props.ml) merged.marginLeft = Metrics.msm;
+  if (props.mr) merged.marginRight = Metrics.msm;
+  if (props.mt) merged.marginTop = Metrics.msm;
+  if (props.mb) merged.marginBottom = Metrics.msm;
+  if (props.mv) merged.marginVertical = Metrics.msm;
+  if (props.outline) {
+    delete merged.backgroundColor;
+    merged.borderWidth = 1;
+    merged.borderColor = outlineColor(props);
+  }
+  return merged;
+}
+
+function outlineColor(props: ButtonProps): string | undefined {
+  return props.type ? colorOf(props.type) : Colors.primary;
+}
+
+function captionStyle(props: ButtonProps): TextStyle {
+  const caption: TextStyle = { color: Colors.light, fontWeight: 'bold', textAlign: 'center' };
+  if (props.xs) caption.fontSize = Fonts.size.xsmall;
+  else if (props.sm) caption.fontSize = Fonts.size.small;
+  if (props.rg) delete caption.fontSize;
+  if (props.outline) caption.color = outlineColor(props);
+  return caption;
+}
+
+/** A button that shows a spinner and takes no press while it or its screen is busy. */
+export function Button(props: ButtonProps) {
+  const { text, onPress, processing } = props;
+  const [busy, setBusy] = useState(false);
+  // New properties from the screen reset the own flag to the screen's.
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    setBusy(!!processing);
+  }
+
+  async function handlePress() {
+    if (busy || processing) return;
+    setBusy(true);
+    try {
+      await onPress?.();
+    } finally {
+      // Cleared on failure too, or the button would stay busy for good.
+      setBusy(false);
+    }
+  }
+
+  const spinning = busy || !!processing;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: spinning }}
+      onPress={handlePress}
+      style={boxStyle(props)}
+    >
+      {spinning ? (
+        <View style={{ marginRight: Metrics.mxs }}>
+          <ActivityIndicator animating color={props.outline ? outlineColor(props) : Colors.light} />
+        </View>
+      ) : null}
+      <Text style={captionStyle(props)}>{text}</Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { Icon } from './icons';
+import { Colors, Metrics } from './theme';
+
+type Props = {
+  /** Glyph name without the "ios-" prefix, as in "menu". */
+  icon: string;
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
+export function HeaderButton({ icon, onPress, children }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ paddingHorizontal: Metrics.pb }}
+    >
+      <Icon name={`ios-${icon}`} size={Metrics.icons.medium} color={Colors.branding} />
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,48 @@
+// The kit: every shared component under its name. Screens take components
+// from here and the theme from ./theme.
+export { ActivityIndicator } from './ActivityIndicator';
+export { Avatar } from './Avatar';
+export { Badge } from './Badge';
+export { Button } from './Button';
+export { Chart } from './Chart';
+export { CourseImage } from './CourseImage';
+export { CourseVisitChart } from './CourseVisitChart';
+export { DatePeriodPicker } from './DatePeriodPicker';
+export { FlatList } from './FlatList';
+export { FormGroup } from './FormGroup';
+export { HR } from './HR';
+export { HeaderButton } from './HeaderButton';
+export { ListItem } from './ListItem';
+export { ListItemFooter } from './ListItemFooter';
+export { LoginVisitChart } from './LoginVisitChart';
+export { Modal } from './Modal';
+export { NetworkStatus } from './NetworkStatus';
+export { Picker } from './Picker';
+export { Placeholder } from './Placeholder';
+export { RouteTitle } from './RouteTitle';
+export { ScrollView } from './ScrollView';
+export { Section } from './Section';
+export { SectionList } from './SectionList';
+export { Spacer } from './Spacer';
+export { Text } from './Text';
+export { TimerDisplay } from './TimerDisplay';
+export { View } from './View';
+
+// Not built yet: each draws nothing until its own component takes its place.
+export {
+  BellPlaceholder as Bell,
+  ChatActionButtonPlaceholder as ChatActionButton,
+  ContentPlaceholder as Content,
+  ContentArticlePlaceholder as ContentArticle,
+  ContentAudioPlaceholder as ContentAudio,
+  ContentFilePlaceholder as ContentFile,
+  ContentPDFPlaceholder as ContentPDF,
+  ContentVideoPlaceholder as ContentVideo,
+  ContentYoutubePlaceholder as ContentYoutube,
+  DrawerPlaceholder as Drawer,
+  DrawerChatPlaceholder as DrawerChat,
+  DrawerItemPlaceholder as DrawerItem,
+  HamburgerPlaceholder as Hamburger,
+  LessonTimerPlaceholder as LessonTimer,
+  StartCourseButtonPlaceholder as StartCourseButton,
+} from './placeholders';
