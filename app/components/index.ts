@@ -28,6 +28,9 @@ export { Text } from './Text';
 export { TimerDisplay } from './TimerDisplay';
 export { View } from './View';
 
+// The drawer belongs to the shell, beside the navigation it drives.
+export { Drawer, DrawerChat, DrawerItem, Hamburger } from '../shell/Drawer';
+
 // Not built yet: each draws nothing until its own component takes its place.
 export {
   BellPlaceholder as Bell,
@@ -39,10 +42,6 @@ export {
   ContentPDFPlaceholder as ContentPDF,
   ContentVideoPlaceholder as ContentVideo,
   ContentYoutubePlaceholder as ContentYoutube,
-  DrawerPlaceholder as Drawer,
-  DrawerChatPlaceholder as DrawerChat,
-  DrawerItemPlaceholder as DrawerItem,
-  HamburgerPlaceholder as Hamburger,
   LessonTimerPlaceholder as LessonTimer,
   StartCourseButtonPlaceholder as StartCourseButton,
 } from './placeholders';

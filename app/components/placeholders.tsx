@@ -40,22 +40,6 @@ export function ContentYoutubePlaceholder(_props: AnyProps) {
   return null;
 }
 
-export function DrawerPlaceholder(_props: AnyProps) {
-  return null;
-}
-
-export function DrawerChatPlaceholder(_props: AnyProps) {
-  return null;
-}
-
-export function DrawerItemPlaceholder(_props: AnyProps) {
-  return null;
-}
-
-export function HamburgerPlaceholder(_props: AnyProps) {
-  return null;
-}
-
 export function LessonTimerPlaceholder(_props: AnyProps) {
   return null;
 }

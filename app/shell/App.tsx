@@ -1,20 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { Translator } from '../core/Translator';
+import { ToastHost } from '../components/toast';
+import { store } from './appStore';
+import { AppRoot } from './AppRoot';
 
-export function App() {
+export function App(props: Record<string, unknown>) {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Corvell</Text>
-      <Text style={styles.text}>{Translator.t('_79')}</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppRoot {...props} persistor={store.persistor} />
+          <ToastHost />
+          <StatusBar style="light" />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1f3a5f' },
-  text: { marginTop: 8, fontSize: 16, color: '#555' },
-});

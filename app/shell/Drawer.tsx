@@ -1,0 +1,289 @@
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { HeaderButton } from '../components/HeaderButton';
+import { Icon } from '../components/icons';
+import { Text } from '../components/Text';
+import { Colors, Fonts, Images, Metrics } from '../components/theme';
+import { showToast } from '../components/toast';
+import { Consts } from '../core/Consts';
+import { Func } from '../core/Func';
+import { Globals } from '../core/Globals';
+import type { TextKey } from '../core/languages';
+import { Settings } from '../core/settings';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import ActionCreators from '../core/store/actions';
+import { Translator } from '../core/Translator';
+
+import { NavigationHelper, type NavigationLike } from './navigation/navigationHelper';
+import { signOut } from './sessionKeeping';
+import type { HomeStackParamList } from './navigation/routes';
+
+type HomeRoute = keyof HomeStackParamList;
+
+export type DrawerEntry = {
+  label: () => string | null;
+  /** Glyph name without the "ios-" prefix. */
+  icon: string;
+  /** The home-stack route it leads to; none for the sign-out. */
+  route: HomeRoute | null;
+};
+
+const label =
+  (key: TextKey, mode = 1, plural = false) =>
+  () =>
+    Translator.t(key, mode, plural);
+
+/** The menu's entries for a role, in order. Every role other than 4 counts as "not a learner". */
+export function drawerEntries(roleId: number | null | undefined): DrawerEntry[] {
+  const { admin, manager, user: learner } = Consts.roles;
+  const isAdmin = roleId === admin;
+  const isLearner = roleId === learner;
+  const entries: (DrawerEntry | false)[] = [
+    { label: label('_10', 3), icon: 'stats', route: 'Dashboard' },
+    { label: label('_11', 3), icon: 'flash', route: 'Quickstart' },
+    !isLearner && { label: label('_27', 1, true), icon: 'people', route: 'UserListing' },
+    isAdmin && { label: label('_31', 1, true), icon: 'people', route: 'Groups' },
+    {
+      label: label('_12', 1, true),
+      icon: 'book',
+      route: isLearner ? 'Courses' : 'AllCourses',
+    },
+    isAdmin && { label: label('_76', 1, true), icon: 'options', route: 'Assessments' },
+    {
+      label: label('_13', 1, true),
+      icon: 'paper',
+      route: isLearner ? 'Reports' : 'AdminReports',
+    },
+    (isAdmin || roleId === manager) && {
+      label: label('_73', 1, true),
+      icon: 'book',
+      route: 'Surveys',
+    },
+    isAdmin && { label: label('_270', 3), icon: 'book', route: 'MarketPlace' },
+    isAdmin && { label: label('_427', 1, true), icon: 'megaphone', route: 'Announcements' },
+    isLearner && { label: label('_14', 1, true), icon: 'ribbon', route: 'Rewards' },
+    { label: label('_15'), icon: 'contact', route: isAdmin ? 'AdminProfile' : 'Profile' },
+    { label: label('_16', 1, true), icon: 'cog', route: 'Settings' },
+    { label: label('_244', 0), icon: 'help-buoy', route: 'Help' },
+    { label: label('_17'), icon: 'log-out', route: null },
+  ];
+  return entries.filter((entry): entry is DrawerEntry => entry !== false);
+}
+
+type StateWithRoutes = {
+  index?: number;
+  routes: readonly { name: string; state?: StateWithRoutes }[];
+};
+
+/**
+ * The route the menu counts as showing: the home stack's focused route, or
+ * `Dashboard` while that stack has not changed since it began. The store's
+ * `activeDrawerItem` is not used for this: a reset of the main stack to `Home`
+ * starts a new home stack at `Dashboard` and leaves that copy stale.
+ */
+export function currentRoute(drawerState: StateWithRoutes | undefined): string {
+  const home = drawerState?.routes[drawerState.index ?? 0]?.state;
+  return home?.routes[home.index ?? 0]?.name ?? 'Dashboard';
+}
+
+/** A pressed entry: makes `route` the home stack's only screen, unless it already shows. */
+export function navigateToScreen(
+  navigation: NavigationLike,
+  dispatch: AppDispatch,
+  route: HomeRoute,
+): void {
+  if (route !== currentRoute(navigation.getState())) {
+    dispatch(ActionCreators.setActiveDrawerItem(route));
+    dispatch(ActionCreators.setLastVisitedRoute(route));
+    NavigationHelper.reset(navigation, route);
+  }
+  NavigationHelper.closeDrawer(navigation);
+}
+
+function handleLogout(dispatch: AppDispatch): void {
+  try {
+    Func.ask(`${Translator.t('_169')}?`, Translator.t('_17') ?? '', [
+      { text: Translator.t('_71') ?? '', style: 'cancel' },
+      { text: Translator.t('_170') ?? '', onPress: () => void signOut(dispatch) },
+    ]);
+  } catch {
+    showToast(Globals.error.generic);
+  }
+}
+
+type DrawerItemProps = { label: string | null; icon: string; onPress: () => void };
+
+/** One entry of the menu. */
+export function DrawerItem({ label: text, icon, onPress }: DrawerItemProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      onPress={onPress}
+      underlayColor={Colors.secondary}
+    >
+      <View style={styles.item}>
+        <Icon name={`ios-${icon}`} size={Metrics.icons.small} color={Colors.light} />
+        <View style={styles.itemLabel}>
+          <Text light>{text}</Text>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+/** Opens the drawer of the screen in whose header it stands. */
+export function Hamburger() {
+  const navigation = useNavigation();
+  return <HeaderButton icon="menu" onPress={() => NavigationHelper.openDrawer(navigation)} />;
+}
+
+/** The home drawer's menu. */
+export function Drawer(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const roleId = useAppSelector((state) => state.user.role_id);
+  const dispatch = useAppDispatch();
+
+  return (
+    <DrawerContentScrollView {...props} style={styles.menu}>
+      <View style={styles.logo}>
+        <Image source={Images.client_logo_white} style={styles.logoImage} resizeMode="contain" />
+      </View>
+      {drawerEntries(roleId).map((entry) => {
+        const { route } = entry;
+        return (
+          <DrawerItem
+            key={entry.icon + (route ?? '')}
+            label={entry.label()}
+            icon={entry.icon}
+            onPress={() =>
+              route ? navigateToScreen(navigation, dispatch, route) : handleLogout(dispatch)
+            }
+          />
+        );
+      })}
+    </DrawerContentScrollView>
+  );
+}
+
+type DrawerChatMessage = {
+  type?: string;
+  is_sender?: boolean;
+  content?: string;
+  firstname?: string;
+  lastname?: string;
+  created_at?: string;
+};
+
+// Own messages show under this name; the panel knows no signed-in user.
+const SAMPLE_SENDER = 'Me';
+
+function chatAddress(): string {
+  return `${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}`;
+}
+
+function readFrame(data: unknown): DrawerChatMessage | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const frame: unknown = JSON.parse(data);
+    return frame !== null && typeof frame === 'object' ? (frame as DrawerChatMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+function chatTime(createdAt: string | undefined): string {
+  const time = dayjs(createdAt);
+  if (!createdAt || !time.isValid()) return '';
+  return `${time.format('DD')} ${Func.getMonth(time.month())} ${time.format('HH:mm')}`;
+}
+
+/** A chat panel that no screen shows, kept with the drawer's kit. */
+export function DrawerChat() {
+  const [messages, setMessages] = useState<DrawerChatMessage[]>([]);
+  const [input, setInput] = useState('');
+  const socket = useRef<WebSocket | null>(null);
+
+  useEffect(() => {
+    const connection = new WebSocket(chatAddress());
+    connection.onmessage = (event) => {
+      const frame = readFrame(event.data);
+      if (frame?.type === 'message') setMessages((shown) => [frame, ...shown]);
+    };
+    socket.current = connection;
+    return () => {
+      socket.current = null;
+      connection.close();
+    };
+  }, []);
+
+  const send = () => {
+    const connection = socket.current;
+    if (connection && connection.readyState === WebSocket.OPEN) {
+      const content = input.trim();
+      connection.send(
+        JSON.stringify({ type: 'message', is_sender: true, content: content || undefined }),
+      );
+    }
+    setInput('');
+  };
+
+  return (
+    <View style={styles.chat}>
+      {/* Inverted: the head of the list, the newest message, sits at the bottom. */}
+      <FlatList
+        inverted
+        data={messages}
+        keyExtractor={(_, index) => String(messages.length - index)}
+        renderItem={({ item }) => (
+          <View style={item.is_sender ? styles.own : styles.other}>
+            <Text sm mute>
+              {item.is_sender
+                ? SAMPLE_SENDER
+                : `${item.firstname ?? ''} ${item.lastname ?? ''}`.trim()}
+            </Text>
+            <Text>{item.content}</Text>
+            <Text xs mute>
+              {chatTime(item.created_at)}
+            </Text>
+          </View>
+        )}
+      />
+      <View style={styles.compose}>
+        <TextInput
+          multiline
+          placeholder="Say something here..."
+          value={input}
+          onChangeText={setInput}
+          style={styles.input}
+        />
+        <Button text="Send" onPress={send} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: Colors.branding },
+  logo: { alignItems: 'center', paddingVertical: Metrics.pdb },
+  logoImage: { width: 150, height: 150 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.pb,
+    paddingHorizontal: Metrics.pdb,
+  },
+  itemLabel: { marginLeft: Metrics.pmb },
+  chat: { flex: 1 },
+  own: { alignSelf: 'flex-end', alignItems: 'flex-end', padding: Metrics.psm },
+  other: { alignSelf: 'flex-start', padding: Metrics.psm },
+  compose: { flexDirection: 'row', alignItems: 'center', padding: Metrics.psm },
+  input: { flex: 1, fontSize: Fonts.size.medium, marginRight: Metrics.msm },
+});

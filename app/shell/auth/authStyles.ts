@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../../components/theme';
+
+// Shared look of the two logged-out forms.
+export const authStyles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: Colors.inverse },
+  scroller: { backgroundColor: 'transparent' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Metrics.pdb },
+  logoBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+  input: {
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rb,
+    paddingHorizontal: Metrics.pb,
+    paddingVertical: Metrics.pb,
+    fontSize: Fonts.size.medium,
+    color: Colors.dark,
+  },
+});

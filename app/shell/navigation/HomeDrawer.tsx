@@ -1,0 +1,21 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { Drawer } from '../Drawer';
+
+import { HomeStack } from './HomeStack';
+import type { HomeDrawerParamList } from './routes';
+
+const DrawerNavigator = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The home area: the drawer menu over the home stack. */
+export function HomeDrawer() {
+  return (
+    <DrawerNavigator.Navigator
+      drawerContent={(props) => <Drawer {...props} />}
+      // The home stack draws the header; the drawer would add a second one.
+      screenOptions={{ headerShown: false }}
+    >
+      <DrawerNavigator.Screen name="HomeScreen" component={HomeStack} />
+    </DrawerNavigator.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import ActionCreators from '../../core/store/actions';
+import { createAppStore } from '../../core/store/createAppStore';
+
+import { MainStack } from './MainStack';
+
+jest.mock('../placeholderScreen', () => require('./testing').probeModule);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
+
+// Drawn by react-dom into the page, as the browser build draws it.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+let container: HTMLDivElement;
+let root: Root;
+
+// jsdom has no ResizeObserver, which the browsers this build serves all have.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const scope = globalThis as { ResizeObserver?: unknown };
+  scope.ResizeObserver ??= NoResizeObserver;
+});
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('the main stack in the browser', () => {
+  it.each([
+    ['a learner', 4, ['Courses', 'Reports', 'Rewards'], ['Users', 'Groups', 'Surveys']],
+    ['an administrator', 2, ['Users', 'Groups', 'Surveys', 'Announcements'], ['Rewards']],
+  ] as const)('for %s: the dashboard under its menu', async (_who, role, shown, absent) => {
+    const store = createAppStore({ active: false });
+    store.dispatch(ActionCreators.setUser({ id: 7, role_id: role }));
+    await act(async () => {
+      root.render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <MainStack />
+          </NavigationContainer>
+        </Provider>,
+      );
+    });
+    // Headers measure themselves a tick after the first draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const page = container.textContent ?? '';
+    expect(page).toContain('DashboardScreen @ Dashboard null');
+    const rows = [...container.querySelectorAll('[role="button"]')].map((row) => row.textContent);
+    for (const label of shown) expect(rows).toContain(label);
+    for (const label of absent) expect(rows).not.toContain(label);
+  });
+});

@@ -1,0 +1,30 @@
+// Helpers for the navigation tests: the real map, with each placeholder
+// screen replaced by a probe that shows its route and hands out the
+// navigation it was given, so a test can act as that screen would.
+import { Text } from 'react-native';
+
+import type { NavigationLike } from './navigationHelper';
+
+type ProbeRoute = { key: string; name: string; params?: object };
+type ProbeProps = { navigation: NavigationLike; route: ProbeRoute };
+
+/** The last instance of each route name that drew itself. */
+export const probes = new Map<string, ProbeProps>();
+
+/** Use as `jest.mock('../placeholderScreen', () => require('./testing').probeModule)`. */
+export const probeModule = {
+  placeholderScreen: (screenName: string) => {
+    function Probe({ navigation, route }: ProbeProps) {
+      probes.set(route.name, { navigation, route });
+      return <Text>{`${screenName} @ ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+    }
+    return Probe;
+  },
+};
+
+/** The screen that a route name last drew; fails when it never drew. */
+export function probe(routeName: string): ProbeProps {
+  const found = probes.get(routeName);
+  if (!found) throw new Error(`${routeName} has not drawn`);
+  return found;
+}

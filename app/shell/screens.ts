@@ -1,0 +1,169 @@
+// Every screen of the app under its screen name. The navigators take their
+// screens from here only; a screen not built yet is a placeholder, and its
+// issue replaces that one line with the real export.
+import { placeholderScreen } from './placeholderScreen';
+
+// Sign-in and password reset
+export { ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
+export { LoginScreen } from './auth/LoginScreen';
+
+// Course taking
+export const CourseOverviewScreen = placeholderScreen('CourseOverviewScreen');
+export const CourseLessonScreen = placeholderScreen('CourseLessonScreen');
+export const EnrolledLearningJourneyScreen = placeholderScreen('EnrolledLearningJourneyScreen');
+export const LearningJourneyOverviewInfoScreen = placeholderScreen(
+  'LearningJourneyOverviewInfoScreen',
+);
+export const LearningJourneyOverviewLearningPathScreen = placeholderScreen(
+  'LearningJourneyOverviewLearningPathScreen',
+);
+export const TestScreen = placeholderScreen('TestScreen');
+export const MultipleChoiceTestScreen = placeholderScreen('MultipleChoiceTestScreen');
+export const FillInBlanksTestScreen = placeholderScreen('FillInBlanksTestScreen');
+export const TestSummaryScreen = placeholderScreen('TestSummaryScreen');
+export const TestOverviewScreen = placeholderScreen('TestOverviewScreen');
+export const TestCongratulationScreen = placeholderScreen('TestCongratulationScreen');
+export const TakeSurveyScreen = placeholderScreen('TakeSurveyScreen');
+export const ChatScreen = placeholderScreen('ChatScreen');
+export const EnrolledCoursesScreen = placeholderScreen('EnrolledCoursesScreen');
+export const GroupCoursesScreen = placeholderScreen('GroupCoursesScreen');
+export const LessonContentScreen = placeholderScreen('LessonContentScreen');
+export const PDFViewerScreen = placeholderScreen('PDFViewerScreen');
+export const WebViewScreen = placeholderScreen('WebViewScreen');
+export const DocViewerScreen = placeholderScreen('DocViewerScreen');
+export const MainScreen = placeholderScreen('MainScreen');
+
+// Home and account
+export const DashboardScreen = placeholderScreen('DashboardScreen');
+export const UserDashboardScreen = placeholderScreen('UserDashboardScreen');
+export const AdminDashboardScreen = placeholderScreen('AdminDashboardScreen');
+export const NotificationsScreen = placeholderScreen('NotificationsScreen');
+export const QuickstartScreen = placeholderScreen('QuickstartScreen');
+export const AnnouncementsScreen = placeholderScreen('AnnouncementsScreen');
+export const ViewAnnouncementScreen = placeholderScreen('ViewAnnouncementScreen');
+export const SettingScreen = placeholderScreen('SettingScreen');
+export const ProfileIndex = placeholderScreen('ProfileIndex');
+export const ProfileCourses = placeholderScreen('ProfileCourses');
+export const ProfileGroups = placeholderScreen('ProfileGroups');
+export const UpdateProfileScreen = placeholderScreen('UpdateProfileScreen');
+export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export const ChangeEmailScreen = placeholderScreen('ChangeEmailScreen');
+export const ChangeAvatarScreen = placeholderScreen('ChangeAvatarScreen');
+export const ReportsOverviewScreen = placeholderScreen('ReportsOverviewScreen');
+export const ReportsActivityScreen = placeholderScreen('ReportsActivityScreen');
+export const ReportsTestScreen = placeholderScreen('ReportsTestScreen');
+export const ReportsPointsScreen = placeholderScreen('ReportsPointsScreen');
+export const CertificatesScreen = placeholderScreen('CertificatesScreen');
+export const BadgesScreen = placeholderScreen('BadgesScreen');
+export const HelpScreen = placeholderScreen('HelpScreen');
+export const CoursesScreen = placeholderScreen('CoursesScreen');
+export const ReportsScreen = placeholderScreen('ReportsScreen');
+export const RewardsScreen = placeholderScreen('RewardsScreen');
+export const ProfileScreen = placeholderScreen('ProfileScreen');
+
+// Content administration
+export const AllCoursesScreen = placeholderScreen('AllCoursesScreen');
+export const CourseInfoScreen = placeholderScreen('CourseInfoScreen');
+export const CourseTestsScreen = placeholderScreen('CourseTestsScreen');
+export const CourseUsersScreen = placeholderScreen('CourseUsersScreen');
+export const CourseGroupsScreen = placeholderScreen('CourseGroupsScreen');
+export const CourseTrainersScreen = placeholderScreen('CourseTrainersScreen');
+export const CreateCourseScreen = placeholderScreen('CreateCourseScreen');
+export const EditCourseScreen = placeholderScreen('EditCourseScreen');
+export const AddCourseSectionScreen = placeholderScreen('AddCourseSectionScreen');
+export const EditCourseSectionScreen = placeholderScreen('EditCourseSectionScreen');
+export const AddCourseItemScreen = placeholderScreen('AddCourseItemScreen');
+export const EditCourseItemScreen = placeholderScreen('EditCourseItemScreen');
+export const AssessmentsScreen = placeholderScreen('AssessmentsScreen');
+export const AssessmentInfoScreen = placeholderScreen('AssessmentInfoScreen');
+export const AssessmentQuestionsScreen = placeholderScreen('AssessmentQuestionsScreen');
+export const CoursesInAssessmentScreen = placeholderScreen('CoursesInAssessmentScreen');
+export const CreateAssessmentScreen = placeholderScreen('CreateAssessmentScreen');
+export const AddAssessmentQuestionScreen = placeholderScreen('AddAssessmentQuestionScreen');
+export const EditAssessmentQuestionScreen = placeholderScreen('EditAssessmentQuestionScreen');
+export const ViewAssessmentQuestionScreen = placeholderScreen('ViewAssessmentQuestionScreen');
+export const SettingsCategoryScreen = placeholderScreen('SettingsCategoryScreen');
+export const SettingsAddCategoryScreen = placeholderScreen('SettingsAddCategoryScreen');
+export const SettingsEditCategoryScreen = placeholderScreen('SettingsEditCategoryScreen');
+export const SettingsSubCategoryScreen = placeholderScreen('SettingsSubCategoryScreen');
+export const SettingsAddSubCategoryScreen = placeholderScreen('SettingsAddSubCategoryScreen');
+export const SettingsGamificationScreen = placeholderScreen('SettingsGamificationScreen');
+export const GamificationActivityBadgeScreen = placeholderScreen('GamificationActivityBadgeScreen');
+export const GamificationTestBadgeScreen = placeholderScreen('GamificationTestBadgeScreen');
+export const MarketPlaceScreen = placeholderScreen('MarketPlaceScreen');
+export const MarketPlaceViewCourseScreen = placeholderScreen('MarketPlaceViewCourseScreen');
+export const SurveysScreen = placeholderScreen('SurveysScreen');
+export const SurveyInfoScreen = placeholderScreen('SurveyInfoScreen');
+export const PreviewSurveyScreen = placeholderScreen('PreviewSurveyScreen');
+export const SubmittedSurveysScreen = placeholderScreen('SubmittedSurveysScreen');
+export const CreateSurveyScreen = placeholderScreen('CreateSurveyScreen');
+export const LearningJourneysScreen = placeholderScreen('LearningJourneysScreen');
+export const LearningJourneyInfoScreen = placeholderScreen('LearningJourneyInfoScreen');
+export const LearningJourneyUsersScreen = placeholderScreen('LearningJourneyUsersScreen');
+export const LearningJourneyPreviewScreen = placeholderScreen('LearningJourneyPreviewScreen');
+
+// People, organisation and reports administration
+export const AdminReportsScreen = placeholderScreen('AdminReportsScreen');
+export const AdminReportsOverviewFirstScreen = placeholderScreen('AdminReportsOverviewFirstScreen');
+export const AdminReportsOverviewSecondScreen = placeholderScreen(
+  'AdminReportsOverviewSecondScreen',
+);
+export const AdminReportsOverviewThirdScreen = placeholderScreen('AdminReportsOverviewThirdScreen');
+export const TopCoursesByEnrollmentScreen = placeholderScreen('TopCoursesByEnrollmentScreen');
+export const TopCoursesByCompletionScreen = placeholderScreen('TopCoursesByCompletionScreen');
+export const AdminReportsActivityScreen = placeholderScreen('AdminReportsActivityScreen');
+export const ActivityEngagementUsersScreen = placeholderScreen('ActivityEngagementUsersScreen');
+export const ActivityEngagementGraphScreen = placeholderScreen('ActivityEngagementGraphScreen');
+export const AdminReportsUsersSnapshotScreen = placeholderScreen('AdminReportsUsersSnapshotScreen');
+export const AdminReportsCourseSnapshotScreen = placeholderScreen(
+  'AdminReportsCourseSnapshotScreen',
+);
+export const AdminReportsScoresScreen = placeholderScreen('AdminReportsScoresScreen');
+export const AdminReportsPointsScreen = placeholderScreen('AdminReportsPointsScreen');
+export const AdminReportsLearningJourneyCompletionStackScreen = placeholderScreen(
+  'AdminReportsLearningJourneyCompletionStackScreen',
+);
+export const AdminReportsLearningJourneyCompletionDataScreen = placeholderScreen(
+  'AdminReportsLearningJourneyCompletionDataScreen',
+);
+export const AdminReportsLearningJourneyCompletionGraphScreen = placeholderScreen(
+  'AdminReportsLearningJourneyCompletionGraphScreen',
+);
+export const AdminReportsLearningJourneyUsersStackScreen = placeholderScreen(
+  'AdminReportsLearningJourneyUsersStackScreen',
+);
+export const AdminReportsLearningJourneyUsersDataScreen = placeholderScreen(
+  'AdminReportsLearningJourneyUsersDataScreen',
+);
+export const AdminReportsLearningJourneyUsersGraphScreen = placeholderScreen(
+  'AdminReportsLearningJourneyUsersGraphScreen',
+);
+export const AdminReportsLearningJourneyActivityStackScreen = placeholderScreen(
+  'AdminReportsLearningJourneyActivityStackScreen',
+);
+export const AdminReportsLearningJourneyActivityDataScreen = placeholderScreen(
+  'AdminReportsLearningJourneyActivityDataScreen',
+);
+export const SettingsInfoScreen = placeholderScreen('SettingsInfoScreen');
+export const UserListingScreen = placeholderScreen('UserListingScreen');
+export const CreateUserScreen = placeholderScreen('CreateUserScreen');
+export const GroupListingScreen = placeholderScreen('GroupListingScreen');
+export const CreateGroupScreen = placeholderScreen('CreateGroupScreen');
+export const GroupViewInfoScreen = placeholderScreen('GroupViewInfoScreen');
+export const GroupViewUsersScreen = placeholderScreen('GroupViewUsersScreen');
+export const GroupViewCoursesScreen = placeholderScreen('GroupViewCoursesScreen');
+export const GroupViewScheduleScreen = placeholderScreen('GroupViewScheduleScreen');
+export const UserProfileIndex = placeholderScreen('UserProfileIndex');
+export const UserProfileCourses = placeholderScreen('UserProfileCourses');
+export const UserProfileGroups = placeholderScreen('UserProfileGroups');
+export const UserUpdateProfileScreen = placeholderScreen('UserUpdateProfileScreen');
+export const UserChangePasswordScreen = placeholderScreen('UserChangePasswordScreen');
+export const UserChangeEmailScreen = placeholderScreen('UserChangeEmailScreen');
+export const UserChangeAvatarScreen = placeholderScreen('UserChangeAvatarScreen');
+export const InviteUserScreen = placeholderScreen('InviteUserScreen');
+export const ImportUsersScreen = placeholderScreen('ImportUsersScreen');
+export const UserScheduleScreen = placeholderScreen('UserScheduleScreen');
+
+// Two names show the component of another name.
+export const AdminProfileIndex = ProfileIndex;
+export const AdminReportsLearningJourneyActivityGraphScreen = ActivityEngagementUsersScreen;
