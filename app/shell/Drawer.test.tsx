@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Session } from '../core/session';
@@ -205,12 +205,15 @@ describe('signing out', () => {
     expect(state.app.activeDrawerItem).toBe('Dashboard');
   });
 
-  it('stays signed in, silently, when the stored user cannot be read', async () => {
+  it('signs out all the same, and says so, when the device record cannot be written', async () => {
     const { store } = await renderMainStack(4);
-    Storage.clearCache();
+    jest
+      .requireMock('@react-native-async-storage/async-storage')
+      .setItem.mockRejectedValueOnce(new Error('disk full'));
     await choose('Logout');
     await act(async () => buttons()[1].onPress?.());
-    expect(store.getState().auth.isLoggedIn).toBe(true);
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
   it('shows the generic error when the question cannot be shown', async () => {

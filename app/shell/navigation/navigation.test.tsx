@@ -494,7 +494,7 @@ describe('NavigationSwitch', () => {
     );
     probes.clear();
     const view = render(ui(false));
-    await screen.findByText('LoginScreen @ Login null');
+    await screen.findByPlaceholderText('Username');
 
     view.rerender(ui(true));
     await screen.findByText('DashboardScreen @ Dashboard null');
@@ -502,7 +502,7 @@ describe('NavigationSwitch', () => {
     await screen.findByText('NotificationsScreen @ Notifications null');
 
     view.rerender(ui(false));
-    await screen.findByText('LoginScreen @ Login null');
+    await screen.findByPlaceholderText('Username');
     expect(screen.queryByText('NotificationsScreen @ Notifications null')).toBeNull();
 
     view.rerender(ui(true));
@@ -517,8 +517,8 @@ describe('NavigationSwitch', () => {
         <NavigationSwitch isLoggedIn={false} />
       </Provider>,
     );
-    await screen.findByText('LoginScreen @ Login null');
-    await run(() => open(probe('Login').navigation, 'ForgotPassword'));
+    fireEvent.press(await screen.findByText('Forgot Password?'));
     await screen.findByText('Forgot Password');
+    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
   });
 });
