@@ -16,9 +16,11 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app opens, shows a text from the language tables and logs no error', async () => {
+test('the app opens on the sign-in form, in the language tables, and logs no error', async () => {
   const { page, consoleErrors } = await openApp(browser);
-  await page.getByText('Loading', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Username').waitFor({ timeout: 20_000 });
+  await page.getByText('Sign In', { exact: true }).waitFor();
+  await page.getByText('Remember me', { exact: true }).waitFor();
   await page.screenshot({ path: screenshotPath('app-open') });
   assert.deepEqual(consoleErrors, []);
 });

@@ -8,13 +8,16 @@ type Props = {
   /** Glyph name without the "ios-" prefix, as in "menu". */
   icon: string;
   onPress?: () => void;
+  /** What a screen reader says for the glyph. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
-export function HeaderButton({ icon, onPress, children }: Props) {
+export function HeaderButton({ icon, onPress, accessibilityLabel, children }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? icon}
       onPress={onPress}
       style={{ paddingHorizontal: Metrics.pb }}
     >
