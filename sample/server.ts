@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { authRoutes } from './families/auth';
-import type { Context, Method, Reply, Routes } from './router';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Routes, type Context, type Method, type Reply } from './router';
 import { createState, type SampleState } from './state';
 
 export type LoggedRequest = {
@@ -38,7 +40,22 @@ export type SampleService = {
   close(): Promise<void>;
 };
 
-const families: Routes = authRoutes;
+// Every module in families/ exports the routes of one family of the service.
+function loadFamilies(): Routes {
+  const dir = join(__dirname, 'families');
+  const modules = readdirSync(dir)
+    .filter((file) => /\.ts$/.test(file) && !file.endsWith('.test.ts'))
+    .sort();
+  const all = modules.flatMap((file) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- found at run time
+    Object.values(require(join(dir, file)) as Record<string, unknown>).filter(
+      (value): value is Routes => value instanceof Routes,
+    ),
+  );
+  return new Routes().concat(...all);
+}
+
+const families: Routes = loadFamilies();
 
 // Paths that need the bearer token of a signed-in user.
 const PROTECTED = /^(uservesk|adminvesk)\//;

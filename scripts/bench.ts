@@ -239,9 +239,19 @@ async function storageFigures() {
   );
 }
 
+// Each module in bench/ adds the figures of one part of the app.
+async function moreFigures() {
+  const dir = join(__dirname, 'bench');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+    const module = (await import(join(dir, file))) as { figures?: () => Promise<void> };
+    await module.figures?.();
+  }
+}
+
 async function main() {
   await webFigures();
   await storageFigures();
+  await moreFigures();
 }
 
 main().catch((error) => {
