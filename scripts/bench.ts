@@ -3,13 +3,15 @@ import Module, { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, PHONE } from '../e2e/browser';
-import { startSampleService } from '../sample/server';
+import { PHONE } from '../e2e/browser';
+import {
+  BENCH_OUT as OUT,
+  BENCH_SERVICE_PORT as SERVICE_PORT,
+  median,
+  withBenchApp,
+} from './benchApp';
 import { buildWeb } from './buildWeb';
-import { serveStatic } from './staticServer';
 
-const OUT = 'dist-bench';
-const SERVICE_PORT = 4320;
 const LOADS = 5;
 
 function filesUnder(dir: string): string[] {
@@ -23,14 +25,7 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function webFigures() {
-  buildWeb(OUT, { CORVELL_SERVICE_DOMAIN: `localhost:${SERVICE_PORT}` });
   const scripts = filesUnder(join(OUT, '_expo')).filter((f) => f.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
@@ -41,15 +36,12 @@ async function webFigures() {
   }
   console.log(`web JS: ${kb(raw)} raw, ${kb(gzip)} gzip, in ${scripts.length} file(s)`);
 
-  const service = await startSampleService({ port: SERVICE_PORT });
-  const web = await serveStatic(OUT, 0);
-  const browser = await launchBrowser();
   const times: number[] = [];
-  try {
+  await withBenchApp(async ({ url, browser }) => {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
-      await page.goto(web.url, { waitUntil: 'commit' });
+      await page.goto(url, { waitUntil: 'commit' });
       // Milliseconds from the start of navigation to the first text of the app.
       await page.waitForFunction(
         () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
@@ -62,10 +54,7 @@ async function webFigures() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await Promise.all([service.close(), web.close()]);
-  }
+  });
   console.log(
     `first text: median ${median(times).toFixed(0)} ms over ${LOADS} loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
@@ -242,13 +231,16 @@ async function storageFigures() {
 // Each module in bench/ adds the figures of one part of the app.
 async function moreFigures() {
   const dir = join(__dirname, 'bench');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const module = (await import(join(dir, file))) as { figures?: () => Promise<void> };
     await module.figures?.();
   }
 }
 
 async function main() {
+  buildWeb(OUT, { CORVELL_SERVICE_DOMAIN: `localhost:${SERVICE_PORT}` });
   await webFigures();
   await storageFigures();
   await moreFigures();
