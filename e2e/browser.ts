@@ -39,11 +39,15 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const PHONE = { width: 412, height: 915 };
 
+// A phone's screen as well as its window: headless Chromium otherwise reports a
+// landscape screen, and the app sizes itself by the screen's orientation.
+export const PHONE_CONTEXT = { viewport: PHONE, screen: PHONE, deviceScaleFactor: 1 };
+
 export type AppPage = { page: Page; consoleErrors: string[] };
 
 /** A fresh phone-sized page on the app, recording what it logs as errors. */
 export async function openApp(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -4,7 +4,8 @@ import type { SampleState, SampleUser } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export type Reply = { status: number; body: unknown };
+/** A JSON reply, or with `raw` a reply sent as it stands with its content type. */
+export type Reply = { status: number; body: unknown; contentType?: string; raw?: Buffer | string };
 
 export type Context = {
   method: Method;

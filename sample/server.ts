@@ -111,12 +111,14 @@ export async function startSampleService(
   options: SampleServiceOptions = {},
 ): Promise<SampleService> {
   const tenant = options.tenant ?? process.env.CORVELL_TENANT ?? 'corvell';
-  let state = createState(tenant);
+  const port = options.port ?? 4000;
+  const origin = `http://localhost:${port}`;
+  let state = createState(tenant, origin);
   let faults: Fault[] = [];
   const log: LoggedRequest[] = [];
 
   const reset = () => {
-    state = createState(tenant);
+    state = createState(tenant, origin);
     faults = [];
     log.length = 0;
   };
@@ -201,6 +203,11 @@ export async function startSampleService(
     } catch (error) {
       reply = { status: 500, body: { message: String(error) } };
     }
+    if (reply.raw !== undefined) {
+      res.statusCode = reply.status;
+      res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream');
+      return res.end(reply.raw);
+    }
     return send(res, reply.status, reply.body);
   }
 
@@ -215,6 +222,10 @@ export async function startSampleService(
     if (url.pathname.startsWith('/__sample/')) {
       return control(req, res, url.pathname.slice('/__sample/'.length), json);
     }
+    // Sample files (pictures, documents, media) that the fixtures point at.
+    if (url.pathname.startsWith('/static/') && req.method === 'GET') {
+      return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);
+    }
     if (url.pathname.startsWith('/api/')) {
       if (bad) return send(res, 400, { message: 'body is not JSON' });
       // The query string as sent, so "pagination[perpage]" keeps its brackets.
@@ -224,7 +235,6 @@ export async function startSampleService(
     return send(res, 404, { message: 'not found' });
   });
 
-  const port = options.port ?? 4000;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -30,21 +30,24 @@ export type SampleState = {
 
 const fixturesDir = join(__dirname, 'fixtures');
 
+// The fixtures name their pictures and files on the default port; a service on
+// another port serves them itself.
+const FIXTURE_ORIGIN = 'http://localhost:4000';
+
 // Every reset starts from the files again, so tests never see each other's changes.
-function loadFixtures(): Fixtures {
+function loadFixtures(origin: string): Fixtures {
   const fixtures: Record<string, unknown> = {};
   for (const file of readdirSync(fixturesDir)) {
     if (!file.endsWith('.json')) continue;
-    fixtures[file.replace(/\.json$/, '')] = JSON.parse(
-      readFileSync(join(fixturesDir, file), 'utf8'),
-    );
+    const text = readFileSync(join(fixturesDir, file), 'utf8').split(FIXTURE_ORIGIN).join(origin);
+    fixtures[file.replace(/\.json$/, '')] = JSON.parse(text);
   }
   return fixtures as Fixtures;
 }
 
-export function createState(tenant: string): SampleState {
+export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): SampleState {
   const tokens = new Map<string, number>();
-  const fixtures = loadFixtures();
+  const fixtures = loadFixtures(origin);
   return {
     tenant,
     fixtures,

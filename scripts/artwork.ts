@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 // course picture, quickstart pictures), all as simple shapes drawn here.
 // Run with `npx tsx scripts/artwork.ts` after changing a colour or a size.
 
-type RGBA = [number, number, number, number];
+export type RGBA = [number, number, number, number];
 
 const BRAND: RGBA = [31, 58, 95, 255];
 const ACCENT: RGBA = [242, 169, 0, 255];
@@ -38,7 +38,11 @@ function png(size: number, pixel: (x: number, y: number) => RGBA): Buffer {
   return pngOf(size, size, pixel);
 }
 
-function pngOf(width: number, height: number, pixel: (x: number, y: number) => RGBA): Buffer {
+export function pngOf(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => RGBA,
+): Buffer {
   const rows = Buffer.alloc(height * (width * 4 + 1));
   for (let y = 0; y < height; y++) {
     rows[y * (width * 4 + 1)] = 0;
@@ -513,26 +517,29 @@ const userPicture = picture(400, 400, [
   ...person(200, 230, 300, [37, 116, 172, 255]),
 ]);
 
-writeFileSync('App/Images/logo.png', png(LOGO, logoMark(BRAND, ACCENT)));
-writeFileSync('App/Images/logo_white.png', png(LOGO, logoMark(WHITE, WHITE)));
-writeFileSync(
-  'App/Images/client_logo.png',
-  png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, WHITE, RED))),
-);
-writeFileSync(
-  'App/Images/client_logo_white.png',
-  png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, null, WHITE))),
-);
-writeFileSync('App/Images/client_bg.jpg', jpeg(720, 1280, signInBackground, 80));
-writeFileSync(
-  'App/Images/avatar_default.png',
-  png(200, picture(200, 200, [rect(0, 0, 200, 200, GREY_BG), ...person(100, 112, 150, GREY_FG)])),
-);
-writeFileSync('App/Images/course_default.jpg', jpeg(640, 360, courseBackground));
-writeFileSync('App/Images/quickstart_company.png', png(300, building));
-writeFileSync('App/Images/qs_user.jpg', jpeg(400, 400, userPicture));
+// Drawn only when run as a script, not when another script borrows the encoder.
+if (require.main === module) {
+  writeFileSync('App/Images/logo.png', png(LOGO, logoMark(BRAND, ACCENT)));
+  writeFileSync('App/Images/logo_white.png', png(LOGO, logoMark(WHITE, WHITE)));
+  writeFileSync(
+    'App/Images/client_logo.png',
+    png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, WHITE, RED))),
+  );
+  writeFileSync(
+    'App/Images/client_logo_white.png',
+    png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, null, WHITE))),
+  );
+  writeFileSync('App/Images/client_bg.jpg', jpeg(720, 1280, signInBackground, 80));
+  writeFileSync(
+    'App/Images/avatar_default.png',
+    png(200, picture(200, 200, [rect(0, 0, 200, 200, GREY_BG), ...person(100, 112, 150, GREY_FG)])),
+  );
+  writeFileSync('App/Images/course_default.jpg', jpeg(640, 360, courseBackground));
+  writeFileSync('App/Images/quickstart_company.png', png(300, building));
+  writeFileSync('App/Images/qs_user.jpg', jpeg(400, 400, userPicture));
 
-writeFileSync('App/Images/icon.png', png(1024, mark(1024, 1, BRAND)));
-writeFileSync('App/Images/adaptive-icon.png', png(1024, mark(1024, 0.66, CLEAR)));
-writeFileSync('App/Images/splash-icon.png', png(512, mark(512, 1, CLEAR)));
-writeFileSync('App/Images/favicon.png', png(48, mark(48, 1, BRAND)));
+  writeFileSync('App/Images/icon.png', png(1024, mark(1024, 1, BRAND)));
+  writeFileSync('App/Images/adaptive-icon.png', png(1024, mark(1024, 0.66, CLEAR)));
+  writeFileSync('App/Images/splash-icon.png', png(512, mark(512, 1, CLEAR)));
+  writeFileSync('App/Images/favicon.png', png(48, mark(48, 1, BRAND)));
+}

@@ -3,7 +3,7 @@ import Module, { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { PHONE } from '../e2e/browser';
+import { PHONE, PHONE_CONTEXT } from '../e2e/browser';
 import {
   BENCH_OUT as OUT,
   BENCH_SERVICE_PORT as SERVICE_PORT,
@@ -39,7 +39,7 @@ async function webFigures() {
   const times: number[] = [];
   await withBenchApp(async ({ url, browser }) => {
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: PHONE });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
       // Milliseconds from the start of navigation to the first text of the app.

@@ -12,7 +12,9 @@ import { renderMainStack, run, type Role } from './navigation/harness';
 import { NavigationHelper } from './navigation/navigationHelper';
 import { probe } from './navigation/testing';
 
-jest.mock('./placeholderScreen', () => require('./navigation/testing').probeModule);
+jest.mock('./screens', () =>
+  require('./navigation/testing').probeScreens(jest.requireActual('./screens')),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 
 const learner = [

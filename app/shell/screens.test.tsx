@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { placeholderScreen } from './placeholderScreen';
 import * as Screens from './screens';
 
 const names = [
@@ -155,9 +156,9 @@ describe('the screens index', () => {
   });
 
   it('shows, for a screen not built yet, its route and that it is not built', () => {
-    const Screen = index.CourseOverviewScreen;
-    render(<Screen route={{ name: 'CourseOverview' }} />);
-    expect(screen.getByText('CourseOverview')).toBeTruthy();
-    expect(screen.getByText('CourseOverviewScreen: not built yet')).toBeTruthy();
+    const Screen = placeholderScreen('SettingsInfoScreen');
+    render(<Screen route={{ name: 'SettingsInfo' }} />);
+    expect(screen.getByText('SettingsInfo')).toBeTruthy();
+    expect(screen.getByText('SettingsInfoScreen: not built yet')).toBeTruthy();
   });
 });

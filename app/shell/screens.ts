@@ -8,34 +8,30 @@ export { ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
 export { LoginScreen } from './auth/LoginScreen';
 
 // Course taking
-export const CourseOverviewScreen = placeholderScreen('CourseOverviewScreen');
-export const CourseLessonScreen = placeholderScreen('CourseLessonScreen');
-export const EnrolledLearningJourneyScreen = placeholderScreen('EnrolledLearningJourneyScreen');
-export const LearningJourneyOverviewInfoScreen = placeholderScreen(
-  'LearningJourneyOverviewInfoScreen',
-);
-export const LearningJourneyOverviewLearningPathScreen = placeholderScreen(
-  'LearningJourneyOverviewLearningPathScreen',
-);
-export const TestScreen = placeholderScreen('TestScreen');
-export const MultipleChoiceTestScreen = placeholderScreen('MultipleChoiceTestScreen');
-export const FillInBlanksTestScreen = placeholderScreen('FillInBlanksTestScreen');
-export const TestSummaryScreen = placeholderScreen('TestSummaryScreen');
-export const TestOverviewScreen = placeholderScreen('TestOverviewScreen');
-export const TestCongratulationScreen = placeholderScreen('TestCongratulationScreen');
-export const TakeSurveyScreen = placeholderScreen('TakeSurveyScreen');
+export { CourseOverviewScreen } from '../course/CourseOverviewScreen';
+export { CourseLessonScreen } from '../course/CourseLessonScreen';
+export { EnrolledLearningJourneyScreen } from '../course/EnrolledLearningJourneyScreen';
+export { LearningJourneyOverviewInfoScreen } from '../course/LearningJourneyOverviewInfoScreen';
+export { LearningJourneyOverviewLearningPathScreen } from '../course/LearningJourneyOverviewLearningPathScreen';
+export { TestScreen } from '../course/test/TestScreen';
+export { MultipleChoiceTestScreen } from '../course/test/MultipleChoiceTestScreen';
+export { FillInBlanksTestScreen } from '../course/test/FillInBlanksTestScreen';
+export { TestSummaryScreen } from '../course/test/TestSummaryScreen';
+export { TestOverviewScreen } from '../course/test/TestOverviewScreen';
+export { TestCongratulationScreen } from '../course/test/TestCongratulationScreen';
+export { TakeSurveyScreen } from '../course/survey/TakeSurveyScreen';
 export const ChatScreen = placeholderScreen('ChatScreen');
 export const EnrolledCoursesScreen = placeholderScreen('EnrolledCoursesScreen');
 export const GroupCoursesScreen = placeholderScreen('GroupCoursesScreen');
-export const LessonContentScreen = placeholderScreen('LessonContentScreen');
-export const PDFViewerScreen = placeholderScreen('PDFViewerScreen');
-export const WebViewScreen = placeholderScreen('WebViewScreen');
-export const DocViewerScreen = placeholderScreen('DocViewerScreen');
+export { LessonContentScreen } from '../course/content/LessonContentScreen';
+export { PDFViewerScreen } from '../course/content/PDFViewerScreen';
+export { WebViewScreen } from '../course/content/WebViewScreen';
+export { DocViewerScreen } from '../course/content/DocViewerScreen';
 export const MainScreen = placeholderScreen('MainScreen');
 
 // Home and account
-export const DashboardScreen = placeholderScreen('DashboardScreen');
-export const UserDashboardScreen = placeholderScreen('UserDashboardScreen');
+export { DashboardScreen } from '../home/DashboardScreen';
+export { UserDashboardScreen } from '../home/UserDashboardScreen';
 export const AdminDashboardScreen = placeholderScreen('AdminDashboardScreen');
 export const NotificationsScreen = placeholderScreen('NotificationsScreen');
 export const QuickstartScreen = placeholderScreen('QuickstartScreen');

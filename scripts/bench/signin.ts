@@ -1,4 +1,4 @@
-import { PHONE } from '../../e2e/browser';
+import { PHONE_CONTEXT } from '../../e2e/browser';
 import { median, withBenchApp } from '../benchApp';
 
 const RUNS = 5;
@@ -12,7 +12,7 @@ export async function figures(): Promise<void> {
   await withBenchApp(async ({ url, browser, service }) => {
     for (let i = 0; i < RUNS; i++) {
       service.reset();
-      const context = await browser.newContext({ viewport: PHONE });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       let requests = 0;
       page.on('request', () => void requests++);

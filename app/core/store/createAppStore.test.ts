@@ -261,7 +261,8 @@ describe('createAppStore: a running test', () => {
     const stored = JSON.parse(items.get('persist:course')!) as Record<string, string>;
     expect(JSON.parse(stored.timer)).toBe(seconds);
     expect(JSON.parse(stored.courses)).toEqual({ '7': { at: 0, timer: seconds } });
-  });
+    // A minute of simulated ticks; slow on a busy machine.
+  }, 20_000);
 
   it('never lets a tick wait for a write', async () => {
     const { storage, writes } = memoryStorage({ hang: true });

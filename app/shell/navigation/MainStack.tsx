@@ -25,7 +25,8 @@ import { mainTitles } from './titles';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const noBackArrow = { headerBackVisible: false } as const;
+// The web header ignores headerBackVisible; an empty left element hides the arrow there too.
+const noBackArrow = { headerBackVisible: false, headerLeft: () => null } as const;
 
 /** Everything that opens above the home area, signed in. */
 export function MainStack() {

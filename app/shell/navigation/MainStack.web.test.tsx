@@ -7,7 +7,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 
 import { MainStack } from './MainStack';
 
-jest.mock('../placeholderScreen', () => require('./testing').probeModule);
+jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
 // Drawn by react-dom into the page, as the browser build draws it.

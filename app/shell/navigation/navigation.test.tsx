@@ -9,7 +9,7 @@ import { NavigationHelper } from './navigationHelper';
 import { NavigationSwitch } from './NavigationSwitch';
 import { probe, probes } from './testing';
 
-jest.mock('../placeholderScreen', () => require('./testing').probeModule);
+jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
 const { open, reset, pop, replace } = NavigationHelper;
@@ -494,7 +494,7 @@ describe('NavigationSwitch', () => {
     );
     probes.clear();
     const view = render(ui(false));
-    await screen.findByPlaceholderText('Username');
+    await screen.findByText('LoginScreen @ Login null');
 
     view.rerender(ui(true));
     await screen.findByText('DashboardScreen @ Dashboard null');
@@ -502,7 +502,7 @@ describe('NavigationSwitch', () => {
     await screen.findByText('NotificationsScreen @ Notifications null');
 
     view.rerender(ui(false));
-    await screen.findByPlaceholderText('Username');
+    await screen.findByText('LoginScreen @ Login null');
     expect(screen.queryByText('NotificationsScreen @ Notifications null')).toBeNull();
 
     view.rerender(ui(true));
@@ -517,8 +517,8 @@ describe('NavigationSwitch', () => {
         <NavigationSwitch isLoggedIn={false} />
       </Provider>,
     );
-    fireEvent.press(await screen.findByText('Forgot Password?'));
+    await screen.findByText('LoginScreen @ Login null');
+    await run(() => open(probe('Login').navigation, 'ForgotPassword'));
     await screen.findByText('Forgot Password');
-    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
   });
 });

@@ -22,6 +22,17 @@ export const probeModule = {
   },
 };
 
+/**
+ * Every screen of the index as a probe, real ones included, so the map is
+ * tested apart from what the screens do. Use as
+ * `jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')))`.
+ */
+export function probeScreens(actual: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [name, probeModule.placeholderScreen(name)]),
+  );
+}
+
 /** The screen that a route name last drew; fails when it never drew. */
 export function probe(routeName: string): ProbeProps {
   const found = probes.get(routeName);
