@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../components/toast';
+import { answer, playService, signIn } from '../core/api/fakeService';
+import { ActionCreators, createAppStore } from '../core/store';
+import { DashboardScreen } from './DashboardScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
+
+playService();
+
+const Stack = createNativeStackNavigator();
+
+async function show(role_id: number) {
+  await signIn({ role_id });
+  answer('uservesk/dashboard/17', { message: 'down' }, 500);
+  const store = createAppStore({ active: false });
+  store.dispatch(ActionCreators.networkSuccess());
+  store.dispatch(ActionCreators.processCourse());
+  store.dispatch(ActionCreators.showChatActionButton(true));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Dashboard" component={DashboardScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+  return { store };
+}
+
+describe('DashboardScreen', () => {
+  it.each([
+    [4, 'learner'],
+    [5, 'learner'],
+    [2, 'admin'],
+    [3, 'admin'],
+    [8, 'admin'],
+  ])('for role %i shows the %s dashboard', async (role, which) => {
+    const { store } = await show(role);
+    if (which === 'learner') expect(await screen.findByText('Hello Students!')).toBeTruthy();
+    else expect(await screen.findByText('AdminDashboardScreen: not built yet')).toBeTruthy();
+    await waitFor(() => expect(store.getState().course.processing_course).toBe(false));
+    expect(store.getState().chat.showChatActionBtn).toBe(false);
+  });
+});

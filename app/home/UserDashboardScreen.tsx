@@ -1,0 +1,412 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView as RNScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ActivityIndicator } from '../components/ActivityIndicator';
+import { Avatar } from '../components/Avatar';
+import { Button } from '../components/Button';
+import { CourseImage } from '../components/CourseImage';
+import { FlatList } from '../components/FlatList';
+import { Icon } from '../components/icons';
+import { Modal } from '../components/Modal';
+import { ScrollView } from '../components/ScrollView';
+import { Section } from '../components/Section';
+import { Text } from '../components/Text';
+import { Colors, Metrics } from '../components/theme';
+import { segment } from '../core/api/frame';
+import type { Announcement } from '../core/api/types';
+import { Fetch } from '../core/Fetch';
+import type { UserRecord } from '../core/records';
+import { Storage } from '../core/Storage';
+import { db } from '../core/storageKeys';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
+import { Translator } from '../core/Translator';
+import { StartCourseButton } from '../course/StartCourseButton';
+import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { dashboardData, type DashboardData, type DashboardEnrollment } from './dashboardData';
+
+type Props = { navigation: NavigationLike };
+
+type Person = { image_url?: string | null; firstname?: string; lastname?: string };
+type DashboardAnnouncement = Omit<Announcement, 'user'> & { user?: Person };
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+// Shown only until the first reply, and so only when it fails.
+const FILLER =
+  'Welcome to your learning space. Your courses, rewards and certificates will appear here as soon as they are ready.';
+const SAMPLE_ANNOUNCEMENTS = [
+  {
+    id: 1,
+    title: 'Hello Students!',
+    created_at: '2019-03-01 10:00:00',
+    description: FILLER,
+    attachment: null,
+    created_by: { firstname: 'Admin', lastname: '' },
+  },
+  {
+    id: 2,
+    title: 'Back To School',
+    created_at: '2019-02-28 13:00:00',
+    description: '',
+    attachment: 'https://images.unsplash.com/photo-1503676260728-1c00da094a0b?w=600',
+    created_by: { firstname: 'Admin', lastname: '' },
+  },
+  {
+    id: 3,
+    title: 'Announcement To All',
+    created_at: '2019-02-27 10:00:00',
+    description: FILLER,
+    attachment: null,
+    created_by: { firstname: 'Admin', lastname: '' },
+  },
+];
+
+const RIBBONS = ['yellow', Colors.lightgray, Colors.warning];
+
+type Values = DashboardData & { has_rewards: boolean; has_certificates: boolean };
+
+const FIRST: Values = {
+  coursesTodo: [],
+  enrolledCourses: [],
+  completedCourses: [],
+  rewards: [],
+  certificates: [],
+  leaderboard: [],
+  announcements: SAMPLE_ANNOUNCEMENTS as unknown as DashboardData['announcements'],
+  has_rewards: false,
+  has_certificates: false,
+};
+
+type ListName = 'todo' | 'enrolled' | 'completed';
+
+/** The learner's dashboard: counts, announcements, last reward, first certificate, leaderboard. */
+export function UserDashboardScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  const deviceHeight = useAppSelector((state) => state.app.deviceHeight);
+  const [values, setValues] = useState<Values>(FIRST);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shownList, setShownList] = useState<ListName | null>(null);
+  const held = useRef(values);
+  held.current = values;
+
+  const getData = useCallback(async () => {
+    let next = held.current;
+    try {
+      const record = await Storage.doLoad<UserRecord>(db.user);
+      const body = await Fetch.get(`uservesk/dashboard/${segment(record?.data?.id ?? null)}`);
+      const data = dashboardData(body);
+      const first = data.rewards[0] as { keys?: unknown } | undefined;
+      next = {
+        ...data,
+        has_rewards: data.rewards.length > 0 && Boolean(first?.keys),
+        has_certificates: data.certificates.length > 0,
+      };
+    } catch {
+      // Silent: the values held before stay.
+    }
+    setValues(next);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  function showList(name: ListName, rows: readonly unknown[]) {
+    if (loading || rows.length === 0) return;
+    setShownList(name);
+  }
+  const handleShowCoursesToDoModal = () => showList('todo', values.coursesTodo);
+  const handleShowCoursesEnrolledModal = () => showList('enrolled', values.enrolledCourses);
+  const handleShowCoursesCompletedModal = () => showList('completed', values.completedCourses);
+  const hideModals = () => setShownList(null);
+
+  function renderCourse(row: DashboardEnrollment, index: number) {
+    // The start button reads these from the course record at every press.
+    const course = row.course;
+    course.is_completed = row.is_completed;
+    course.is_visited = row.is_visited;
+    course.group_id = row.group?.id ?? null;
+    course.group_name = row.group?.name ?? null;
+    course.schedule = row.schedule ?? null;
+    return (
+      <StartCourseButton key={index} item={row} navigation={navigation} onDone={hideModals}>
+        <View style={styles.courseRow}>
+          <CourseImage source={course.image_url ?? null} size={Metrics.images.large} />
+          <View style={styles.courseText}>
+            <Text bold>{String(course.name ?? '')}</Text>
+            {course.group_name ? <Text sm mute>{`${t('_31')}: ${course.group_name}`}</Text> : null}
+          </View>
+        </View>
+      </StartCourseButton>
+    );
+  }
+  const renderCoursesToDo = renderCourse;
+  const renderCoursesEnrolled = renderCourse;
+  const renderCoursesCompleted = renderCourse;
+
+  function renderAnnouncements({ item }: { item: DashboardAnnouncement }) {
+    const width = deviceWidth / 2 + 50;
+    return (
+      <View style={[styles.announcement, { width }]}>
+        {item.user ? (
+          <View style={styles.author}>
+            <Avatar source={item.user.image_url} size={Metrics.images.small} />
+            <View style={{ marginLeft: Metrics.msm }}>
+              <Text sm>{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
+            </View>
+          </View>
+        ) : null}
+        <Text xs mute>
+          {dayjs(item.created_at).format('DD MMM')}
+        </Text>
+        <Text bold>{item.title}</Text>
+        {item.attachment ? (
+          <Image
+            source={{ uri: item.attachment }}
+            style={[styles.attachment, { width: width - 20 }]}
+          />
+        ) : null}
+        <Button
+          sm
+          mt
+          text={t('_452')}
+          onPress={() =>
+            NavigationHelper.open(navigation, 'ViewAnnouncement', {
+              Announcement: item as Announcement,
+            })
+          }
+        />
+      </View>
+    );
+  }
+
+  function renderLeaderboard({ item, index }: { item: { user?: Person }; index: number }) {
+    const user = item.user ?? {};
+    return (
+      <View style={styles.leader}>
+        <View style={styles.rank}>
+          <Text xs light bold>
+            {String(index + 1)}
+          </Text>
+        </View>
+        <View>
+          <Avatar source={user.image_url} size={Metrics.images.medium} />
+          {index < 3 ? (
+            <View style={styles.ribbon} testID={`ribbon-${index + 1}`}>
+              <Icon name="ios-ribbon" size={Metrics.icons.tiny} color={RIBBONS[index]} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ marginLeft: Metrics.mb }}>
+          <Text>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  function openRewards(tab: 'Badges' | 'Certificates') {
+    dispatch(ActionCreators.setActiveDrawerItem('Rewards'));
+    dispatch(ActionCreators.setLastVisitedRoute(tab));
+    NavigationHelper.open(navigation, tab);
+  }
+
+  const cards = [
+    { count: values.coursesTodo.length, label: '_18', onPress: handleShowCoursesToDoModal },
+    {
+      count: values.completedCourses.length,
+      label: '_186',
+      onPress: handleShowCoursesCompletedModal,
+    },
+    {
+      count: values.enrolledCourses.length,
+      label: '_268',
+      onPress: handleShowCoursesEnrolledModal,
+    },
+  ];
+
+  const lists = {
+    todo: { label: '_18', rows: values.coursesTodo, render: renderCoursesToDo },
+    completed: { label: '_186', rows: values.completedCourses, render: renderCoursesCompleted },
+    enrolled: { label: '_268', rows: values.enrolledCourses, render: renderCoursesEnrolled },
+  };
+
+  const lastReward = values.rewards[values.rewards.length - 1] as
+    { path?: string; points?: number } | undefined;
+  const firstCertificate = values.certificates[0] as { course?: { name?: string } } | undefined;
+
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
+        {cards.map((card) => (
+          <TouchableOpacity
+            key={card.label}
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={card.onPress}
+            testID={`card-${card.label}`}
+          >
+            {loading ? (
+              <ActivityIndicator animating color={Colors.branding} />
+            ) : (
+              <Text h3 bold branding>
+                {String(card.count)}
+              </Text>
+            )}
+            <Text>{` ${t(card.label, 3)}`}</Text>
+          </TouchableOpacity>
+        ))}
+
+        <Section>
+          <Text bold branding>
+            {t('_427', 1, true)}
+          </Text>
+          <View style={{ marginTop: Metrics.msm }}>
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              loading={loading}
+              data={values.announcements as unknown as DashboardAnnouncement[]}
+              renderItem={renderAnnouncements}
+              keyExtractor={(item, index) => `${item.id ?? index}`}
+            />
+          </View>
+        </Section>
+
+        <View style={styles.pair}>
+          <Section style={styles.half}>
+            <Text bold branding>
+              {t('_14', 2, true)}
+            </Text>
+            {loading ? (
+              <ActivityIndicator animating color={Colors.branding} />
+            ) : values.has_rewards && lastReward ? (
+              <View style={styles.boxBody}>
+                <Image source={{ uri: lastReward.path }} style={styles.badge} />
+                <Text>{`${lastReward.points} ${t('_21', 0, Number(lastReward.points) > 1)}`}</Text>
+              </View>
+            ) : (
+              <View style={styles.boxBody}>
+                <Text sm mute center>
+                  {t('_141')}
+                </Text>
+              </View>
+            )}
+            <Button sm text={t('_22', 3)} onPress={() => openRewards('Badges')} />
+          </Section>
+          <Section style={styles.half}>
+            <Text bold branding>
+              {t('_23', 2, true)}
+            </Text>
+            {loading ? (
+              <ActivityIndicator animating color={Colors.branding} />
+            ) : (
+              <View style={styles.boxBody}>
+                <Text sm center mute={!values.has_certificates}>
+                  {values.has_certificates
+                    ? String(firstCertificate?.course?.name ?? '')
+                    : t('_142')}
+                </Text>
+              </View>
+            )}
+            <Button sm text={t('_22', 3)} onPress={() => openRewards('Certificates')} />
+          </Section>
+        </View>
+
+        <Section>
+          <Text bold branding>
+            {t('_350', 2)}
+          </Text>
+          <View style={styles.band}>
+            <Text sm light bold center>
+              {t('_35')}
+            </Text>
+          </View>
+          <FlatList
+            scrollEnabled={false}
+            loading={loading}
+            data={values.leaderboard as { user?: Person }[]}
+            renderItem={renderLeaderboard}
+            keyExtractor={(_item, index) => String(index)}
+          />
+        </Section>
+      </ScrollView>
+
+      {(Object.keys(lists) as ListName[]).map((name) => (
+        <Modal key={name} visible={shownList === name} onRequestClose={hideModals}>
+          <View style={{ padding: Metrics.pb }} testID={`list-${name}`}>
+            <Text bold branding>
+              {t(lists[name].label, 3)}
+            </Text>
+            <RNScrollView style={{ maxHeight: deviceHeight * 0.75, marginTop: Metrics.msm }}>
+              {shownList === name ? lists[name].rows.map(lists[name].render) : null}
+            </RNScrollView>
+          </View>
+        </Modal>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rs,
+    padding: Metrics.pdb,
+    marginBottom: Metrics.msm,
+  },
+  announcement: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.gray,
+    borderRadius: Metrics.rb,
+    padding: Metrics.pb,
+    marginRight: Metrics.mb,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.msm },
+  attachment: {
+    height: 120,
+    marginTop: Metrics.msm,
+    resizeMode: 'cover',
+    backgroundColor: Colors.lightgray,
+  },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '49%', justifyContent: 'flex-start' },
+  boxBody: { alignItems: 'center', marginVertical: Metrics.mb },
+  badge: { width: 60, height: 60, marginBottom: Metrics.msm, backgroundColor: Colors.gray },
+  band: {
+    backgroundColor: Colors.branding,
+    borderRadius: Metrics.rs,
+    padding: Metrics.psm,
+    marginVertical: Metrics.msm,
+  },
+  leader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  rank: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.branding,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Metrics.mb,
+  },
+  ribbon: { position: 'absolute', top: -4, right: -4 },
+  courseRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  courseText: { flex: 1, marginLeft: Metrics.mb },
+});
