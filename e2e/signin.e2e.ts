@@ -3,7 +3,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { env, launchBrowser, openApp, resetService, screenshotPath } from './browser';
+import {
+  env,
+  launchBrowser,
+  openApp,
+  PHONE_CONTEXT,
+  resetService,
+  screenshotPath,
+} from './browser';
 
 let browser: Browser;
 
@@ -65,7 +72,7 @@ describe('sign-in', () => {
   test('a learner signs in and sees the learner drawer', async () => {
     const { page, consoleErrors } = await openApp(browser);
     await signIn(page, 'learner', 'Learner#2026');
-    await page.getByText('DashboardScreen: not built yet').waitFor();
+    await page.getByText('To Do Courses', { exact: true }).waitFor();
     await openDrawer(page);
     await page.screenshot({ path: screenshotPath('drawer-learner') });
     const entries = await drawerEntries(page);
@@ -109,9 +116,9 @@ describe('sign-in', () => {
   test('a reload keeps the user signed in without a new sign-in', async () => {
     const { page } = await openApp(browser);
     await signIn(page, 'learner', 'Learner#2026');
-    await page.getByText('DashboardScreen: not built yet').waitFor();
+    await page.getByText('To Do Courses', { exact: true }).waitFor();
     await page.reload();
-    await page.getByText('DashboardScreen: not built yet').waitFor();
+    await page.getByText('To Do Courses', { exact: true }).waitFor();
     const logins = (await serviceLog()).filter((r) => r.path === 'login');
     assert.equal(logins.length, 1);
   });
@@ -119,7 +126,7 @@ describe('sign-in', () => {
   test('neither the password nor the token is left in the browser storage', async () => {
     const { page } = await openApp(browser);
     await signIn(page, 'learner', 'Learner#2026', true);
-    await page.getByText('DashboardScreen: not built yet').waitFor();
+    await page.getByText('To Do Courses', { exact: true }).waitFor();
     const stored = await page.evaluate(async () => ({
       local: Object.values(window.localStorage).join('\n'),
       token: window.sessionStorage.getItem('corvell.session.token'),
@@ -146,12 +153,12 @@ describe('sign-in', () => {
   });
 
   test('a return after 30 minutes in the background ends the session', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(env('E2E_WEB_URL'));
     await signIn(page, 'learner', 'Learner#2026');
-    await page.getByText('DashboardScreen: not built yet').waitFor();
+    await page.getByText('To Do Courses', { exact: true }).waitFor();
 
     // A string, not a function: the test runner's transpiler would add helpers
     // that do not exist in the page.
@@ -168,7 +175,7 @@ describe('sign-in', () => {
     await page.clock.fastForward('10:00');
     await setVisibility('visible');
     await page.waitForTimeout(300);
-    assert.ok(await page.getByText('DashboardScreen: not built yet').isVisible());
+    assert.ok(await page.getByText('To Do Courses', { exact: true }).isVisible());
 
     // Back after 31 minutes: the expiry alert, then the sign-in form.
     const alerted = new Promise<string>((resolve) =>

@@ -27,6 +27,15 @@ export { Spacer } from './Spacer';
 export { Text } from './Text';
 export { TimerDisplay } from './TimerDisplay';
 export { View } from './View';
+export { Content } from '../course/content/Content';
+export { ContentArticle } from '../course/content/ContentArticle';
+export { ContentAudio } from '../course/content/ContentAudio';
+export { ContentFile } from '../course/content/ContentFile';
+export { ContentPDF } from '../course/content/ContentPDF';
+export { ContentVideo } from '../course/content/ContentVideo';
+export { ContentYoutube } from '../course/content/ContentYoutube';
+export { LessonTimer } from '../course/LessonTimer';
+export { StartCourseButton } from '../course/StartCourseButton';
 
 // The drawer belongs to the shell, beside the navigation it drives.
 export { Drawer, DrawerChat, DrawerItem, Hamburger } from '../shell/Drawer';
@@ -35,13 +44,4 @@ export { Drawer, DrawerChat, DrawerItem, Hamburger } from '../shell/Drawer';
 export {
   BellPlaceholder as Bell,
   ChatActionButtonPlaceholder as ChatActionButton,
-  ContentPlaceholder as Content,
-  ContentArticlePlaceholder as ContentArticle,
-  ContentAudioPlaceholder as ContentAudio,
-  ContentFilePlaceholder as ContentFile,
-  ContentPDFPlaceholder as ContentPDF,
-  ContentVideoPlaceholder as ContentVideo,
-  ContentYoutubePlaceholder as ContentYoutube,
-  LessonTimerPlaceholder as LessonTimer,
-  StartCourseButtonPlaceholder as StartCourseButton,
 } from './placeholders';

@@ -1,0 +1,227 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { HR } from '../components/HR';
+import { Icon } from '../components/icons';
+import { ScrollView } from '../components/ScrollView';
+import { Text } from '../components/Text';
+import { Colors, Fonts, Metrics } from '../components/theme';
+import { showToast } from '../components/toast';
+import { Consts } from '../core/Consts';
+import { Fetch } from '../core/Fetch';
+import { Func } from '../core/Func';
+import { Globals } from '../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector, type ItemStop } from '../core/store';
+import { Translator } from '../core/Translator';
+import { NavigationHelper } from '../shell/navigation/navigationHelper';
+import type { MainStackScreenProps } from '../shell/navigation/routes';
+import { Content } from './content/Content';
+import { lessonButtons, lessonSeconds, type LessonButton } from './lessonRules';
+
+type Props = MainStackScreenProps<'CourseLesson'>;
+
+const COURSE_ACTION = 'uservesk/course/action';
+
+/** The lesson player: one item stop of the run, its count and the buttons that move on. */
+export function CourseLessonScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const params = NavigationHelper.paramsOf(route);
+  const user = useAppSelector((state) => state.user);
+  const slice = useAppSelector((state) => state.course);
+
+  // The screen's stop and first flags are fixed for its life.
+  const [initial] = useState(() => {
+    const stop = slice.at === null ? undefined : slice.course[slice.at];
+    const lesson = stop?.type === 'item' ? stop : undefined;
+    const next = slice.nxt === null ? undefined : slice.course[slice.nxt];
+    return {
+      lesson,
+      hasNext: next?.type === 'item',
+      hasTest: next?.type === 'assessment',
+      timed: lesson?.how_to_complete_it === 'Timer',
+      seconds: lessonSeconds(lesson?.total_time),
+    };
+  });
+  const { lesson, hasNext, hasTest, timed } = initial;
+  const [timer, setTimer] = useState(initial.seconds);
+  const [canProceed, setCanProceed] = useState(!timed || initial.seconds <= 0);
+  const [isDone, setIsDone] = useState(!!lesson?.is_completed);
+  const hasPrev = slice.prv !== null && slice.course[slice.prv] !== undefined;
+
+  const count = useRef(initial.seconds);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTimer = () => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+
+  useLayoutEffect(() => {
+    if (params.fromTestSummary) navigation.setOptions({ headerBackVisible: false });
+  }, [navigation, params.fromTestSummary]);
+
+  useEffect(() => {
+    // Heard, not swallowed: the key closes the screen unless a taker beneath holds it.
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => false);
+    if (timed && count.current > 0) {
+      ticker.current = setInterval(() => {
+        if (count.current > 0) {
+          count.current -= 1;
+          dispatch(ActionCreators.setLessonTimer(count.current));
+          setTimer(count.current);
+        } else {
+          dispatch(ActionCreators.clearLessonTimer());
+          stopTimer();
+          setCanProceed(true);
+        }
+      }, 1000);
+    }
+    return () => {
+      listener.remove();
+      dispatch(ActionCreators.clearLessonTimer());
+      stopTimer();
+      if (!params.fromOverview) dispatch(ActionCreators.goPrev());
+    };
+    // Runs once: the screen's stop never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!lesson) return <ScrollView />;
+
+  const endsHere = () => !slice.has_next || slice.nxt === null || !slice.course[slice.nxt];
+
+  function handlePrevious() {
+    dispatch(ActionCreators.clearLessonTimer());
+    NavigationHelper.pop(navigation);
+  }
+
+  function handleNext() {
+    if (endsHere()) {
+      dispatch(ActionCreators.reset());
+      if (user.role_id === Consts.roles.user) {
+        NavigationHelper.reset(navigation, 'TestCongratulation', { item: lesson! });
+      } else {
+        NavigationHelper.reset(navigation, 'Home');
+      }
+      return;
+    }
+    const next = slice.course[slice.nxt!];
+    dispatch(ActionCreators.clearLessonTimer());
+    stopTimer();
+    dispatch(ActionCreators.goNext());
+    if (next.type === 'item') NavigationHelper.open(navigation, 'CourseLesson');
+    else NavigationHelper.open(navigation, 'Test');
+  }
+
+  function handleTakeTest() {
+    dispatch(ActionCreators.clearLessonTimer());
+    dispatch(ActionCreators.goNext());
+    NavigationHelper.open(navigation, 'Test');
+  }
+
+  async function handleDone() {
+    dispatch(ActionCreators.clearLessonTimer());
+    const last = endsHere();
+    const item = slice.at === null ? lesson! : (slice.course[slice.at] ?? lesson!);
+    const action = Fetch.post(COURSE_ACTION, {
+      user_id: user.id,
+      course_id: lesson!.course_id,
+      section_id: lesson!.course_section_id,
+      course_item_id: lesson!.id,
+    });
+    if (!last) {
+      // The learner moves on; a lost post only leaves the item unmarked at the service.
+      action.catch(() => undefined);
+      setIsDone(true);
+      return;
+    }
+    // The run ends here, so the service must hold the course as finished first.
+    try {
+      await action;
+    } catch {
+      showToast(Globals.error.generic);
+      return;
+    }
+    setIsDone(true);
+    dispatch(ActionCreators.reset());
+    NavigationHelper.reset(navigation, 'TestCongratulation', { item, no_assessment: true });
+  }
+
+  function handleBackToCourse() {
+    NavigationHelper.pop(navigation, slice.course.length);
+  }
+
+  const buttons: Record<LessonButton, () => ReactNode> = {
+    previous: () => (
+      <Button key="previous" type="info" mb text={t('_59')} onPress={handlePrevious} />
+    ),
+    next: () => <Button key="next" type="info" mb text={t('_58')} onPress={handleNext} />,
+    takeTest: () => (
+      <Button key="takeTest" type="info" mb text={t('_147')} onPress={handleTakeTest} />
+    ),
+    finished: () => (
+      <Button key="finished" type="success" mb text={t('_60')} onPress={handleDone} />
+    ),
+    backToCourse: () => (
+      <Button key="backToCourse" type="success" mb text={t('_305')} onPress={handleBackToCourse} />
+    ),
+  };
+
+  return (
+    <ScrollView>
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <View style={styles.names}>
+            <Text sm mute>
+              {lesson.section_name}
+            </Text>
+            <Text bold style={styles.name}>
+              {lesson.name}
+            </Text>
+          </View>
+          {timed && timer > 0 ? (
+            <View style={styles.time}>
+              <Icon name="ios-alarm" size={Metrics.icons.small} color={Colors.branding} />
+              <Text bold branding>
+                {Func.formatSecondsToMinutes(timer)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {lesson.description ? (
+          <>
+            <HR mv />
+            <Text mute>{lesson.description}</Text>
+          </>
+        ) : null}
+      </View>
+      {lesson.content ? <Content lesson={lesson as ItemStop} /> : null}
+      {canProceed ? (
+        <View style={styles.buttons}>
+          {lessonButtons({ roleId: user.role_id, hasPrev, hasNext, hasTest, isDone }).map((b) =>
+            buttons[b](),
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function t(key: string): string {
+  return Translator.t(key) ?? '';
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rs,
+    padding: Metrics.pdb,
+    marginBottom: Metrics.mb,
+    elevation: 2,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  name: { fontSize: Fonts.size.h5, fontWeight: 'bold', color: Colors.dark },
+  time: { flexDirection: 'row', alignItems: 'center', gap: Metrics.mxs },
+  buttons: { marginTop: Metrics.mdb },
+});

@@ -1,0 +1,11 @@
+import { useAppSelector } from '../../core/store';
+import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { PdfView } from './PdfView';
+
+type Props = MainStackScreenProps<'PDFViewer'>;
+
+/** A PDF from an address, across the screen; the navigation map sets its title. */
+export function PDFViewerScreen({ route }: Props) {
+  const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  return <PdfView uri={route.params.source} style={{ width: deviceWidth, flex: 1 }} />;
+}

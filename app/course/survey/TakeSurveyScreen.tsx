@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator, Button, ScrollView, Text } from '../../components';
+import { Icon } from '../../components/icons';
+import { AppStyles, Colors, Metrics } from '../../components/theme';
+import { showToast } from '../../components/toast';
+import { Fetch } from '../../core/Fetch';
+import { Globals } from '../../core/Globals';
+import { useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
+import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { collectAnswers, selectOption, surveyItems, type SurveyItem } from './surveyOptions';
+
+type SurveyReply = { id?: unknown; name?: unknown; survey_questions?: unknown };
+
+/** The course's survey, one answer per question, sent once. */
+export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'TakeSurvey'>) {
+  const { item } = NavigationHelper.paramsOf(route);
+  const user_id = useAppSelector((state) => state.user.id);
+  const course_id = item?.course_id ?? null;
+  const [survey_id, setSurveyId] = useState<number | null>(null);
+  const [name, setName] = useState<string | null>(null);
+  const [items, setItems] = useState<SurveyItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    getSurvey();
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getSurvey() {
+    let reply: SurveyReply | null = null;
+    try {
+      if (course_id !== null)
+        reply = await Fetch.get<SurveyReply>(`uservesk/course/${course_id}/survey`);
+    } catch {
+      reply = null;
+    }
+    // A reply without a survey id counts as a failed load: nothing can be sent.
+    const id = typeof reply?.id === 'number' ? reply.id : null;
+    setSurveyId(id);
+    setName(id !== null && typeof reply?.name === 'string' ? reply.name : null);
+    setItems(id !== null ? surveyItems(reply?.survey_questions) : []);
+    setLoading(false);
+  }
+
+  function handleSelect(question: number, option: number) {
+    setItems((current) => selectOption(current, question, option));
+  }
+
+  async function handleSubmit() {
+    if (busy.current || survey_id === null) return;
+    const survey_user_answers = collectAnswers(items, user_id);
+    if (survey_user_answers.length < items.length) return showToast(Translator.t('_106'));
+    busy.current = true;
+    setProcessing(true);
+    try {
+      await Fetch.post('uservesk/course/submit/survey', {
+        user_id,
+        course_id,
+        survey_id,
+        survey_user_answers,
+      });
+    } catch {
+      showToast(Globals.error.generic);
+      busy.current = false;
+      setProcessing(false);
+      return;
+    }
+    busy.current = false;
+    setProcessing(false);
+    handleBackToDashboard();
+  }
+
+  // A fresh congratulation, which no longer offers the survey.
+  function handleBackToDashboard() {
+    if (item) NavigationHelper.reset(navigation, 'TestCongratulation', { item });
+  }
+
+  function renderQuestions() {
+    return items.map((question, index) => (
+      <View key={`${question.id}-${index}`} style={styles.question}>
+        <View style={styles.questionText}>
+          <Text bold>{question.question}</Text>
+        </View>
+        {question.options.map((option, position) => (
+          <Pressable
+            key={position}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: option.selected }}
+            onPress={() => handleSelect(index, position)}
+            style={styles.option}
+          >
+            <Icon
+              name={option.selected ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+              size={Metrics.icons.small}
+              color={Colors.branding}
+            />
+            <View style={styles.optionText}>
+              <Text>{option.text}</Text>
+            </View>
+          </Pressable>
+        ))}
+        <View style={styles.strip} />
+      </View>
+    ));
+  }
+
+  return (
+    <ScrollView>
+      <View style={AppStyles.list}>
+        <Text lg>{name}</Text>
+      </View>
+      <View style={AppStyles.list}>
+        {loading ? <ActivityIndicator animating color={Colors.branding} /> : renderQuestions()}
+      </View>
+      <Button
+        type="success"
+        text={Translator.t('_56')}
+        processing={processing}
+        onPress={handleSubmit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { marginBottom: Metrics.msm },
+  questionText: { marginBottom: Metrics.msm },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.pxs },
+  optionText: { marginLeft: Metrics.msm },
+  strip: { height: Metrics.msm, marginTop: Metrics.msm, backgroundColor: Colors.gray },
+});

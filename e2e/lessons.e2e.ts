@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { staticFile } from '../sample/families/lessons';
+import { env, launchBrowser, PHONE, resetService, screenshotPath } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+type Logged = { method: string; path: string; authorization: string | null; body: unknown };
+
+// A phone-sized page held upright: the app takes its width from the screen's
+// orientation, which headless Chromium reports as landscape whatever its size.
+async function openPhone(b: Browser) {
+  const context = await b.newContext({ viewport: PHONE, screen: PHONE, deviceScaleFactor: 1 });
+  await context.addInitScript({
+    content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(env('E2E_WEB_URL'));
+  return { page, consoleErrors };
+}
+
+async function serviceLog(): Promise<Logged[]> {
+  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
+}
+
+// The sample service answers JSON only, so the browser is handed the sample
+// media files from sample/static/ directly, whatever host a lesson names.
+async function serveSampleFiles(page: Page) {
+  await page.route(/\/static\/(files|media)\//, async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/static\//, '');
+    const found = staticFile(decodeURIComponent(path));
+    if (!found) return route.fulfill({ status: 404, body: 'not found' });
+    await route.fulfill({ status: 200, contentType: found.type, body: readFileSync(found.path) });
+  });
+}
+
+async function startCourse(page: Page, card: string, course: string) {
+  await page.getByPlaceholder('Username').fill('learner2');
+  await page.getByPlaceholder('Password').fill('Learner#2026');
+  await shown(page, 'Sign In').click();
+  await page.getByText(card).click();
+  await page.getByText(course).last().click();
+}
+
+// Screens under the top one stay in the page, hidden: only the shown ones count.
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+async function back(page: Page) {
+  await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
+}
+
+describe('lessons', () => {
+  test('a learner reads an article, waits out its timer, finishes it and moves on to the video', async () => {
+    const { page, consoleErrors } = await openPhone(browser);
+    await page.clock.install();
+    await serveSampleFiles(page);
+    await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
+
+    await shown(page, 'The First Thirty Seconds').waitFor();
+    // Time runs on; the count shows minutes and seconds from 03:00 down.
+    await shown(page, '03:00').or(shown(page, '02:59')).first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('lesson-timer') });
+    assert.equal(await shown(page, 'I am finished with this item').count(), 0);
+
+    await shown(page, 'Read Article').click();
+    await page.getByText('Customers decide very quickly', { exact: false }).waitFor();
+    await page.clock.runFor(60_000);
+    await page
+      .getByText(/^01:5\d$/)
+      .filter({ visible: true })
+      .waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-article') });
+    await back(page);
+
+    await page.clock.runFor(122_000);
+    await shown(page, 'I am finished with this item').click();
+    await shown(page, 'Next').waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-finished') });
+    await shown(page, 'Next').click();
+
+    await shown(page, 'Greeting Role-Play').waitFor();
+    await shown(page, '02:00').or(shown(page, '01:59')).first().waitFor();
+    await shown(page, 'Watch Video').click();
+    await page.getByTestId('lesson-video').waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2;
+    });
+    await page.screenshot({ path: screenshotPath('lesson-video') });
+    await page.getByTestId('lesson-video').click();
+    await shown(page, 'Paused').waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-video-paused') });
+    await back(page);
+
+    await page.clock.runFor(122_000);
+    await shown(page, 'I am finished with this item').click();
+    await shown(page, 'Take course item test').waitFor();
+
+    const actions = (await serviceLog()).filter((r) => r.path === 'uservesk/course/action');
+    assert.deepEqual(
+      actions.map((r) => r.body),
+      [
+        { user_id: 6, course_id: 1, section_id: 101, course_item_id: 1001 },
+        { user_id: 6, course_id: 1, section_id: 101, course_item_id: 1002 },
+      ],
+    );
+    assert.ok(
+      actions.every((r) => r.method === 'POST' && /^Bearer .+/.test(r.authorization ?? '')),
+    );
+    // The dashboard's course pictures name a host that is not running here.
+    const errors = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+    assert.deepEqual(errors, []);
+  });
+
+  test('a learner replays a completed course: a PDF on the way, then next to the end', async () => {
+    const { page } = await openPhone(browser);
+    await serveSampleFiles(page);
+    await startCourse(page, 'Completed Courses', 'Data Privacy Basics');
+
+    await page.getByText('What Counts as Personal Data', { exact: false }).first().waitFor();
+    await shown(page, 'Next').click();
+    await shown(page, 'View Scorm').click();
+    await page.locator('iframe').first().waitFor();
+    const render = (await serviceLog()).find((r) => r.path === 'uservesk/course-item/render');
+    assert.ok(render, 'the render page was asked for');
+    assert.match(render.authorization ?? '', /^Bearer .+/);
+    const query = new URLSearchParams((render as Logged & { query: string }).query);
+    assert.equal(query.get('type'), 'html');
+    // The path is the file's full address on the tenant host.
+    assert.match(
+      query.get('path') ?? '',
+      /^http:\/\/corvell\.localhost:\d+\/static\/scorm\/data-in-the-store\/index\.html$/,
+    );
+    await back(page);
+    await shown(page, 'Next').click();
+
+    await shown(page, 'View Pdf').click();
+    await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-pdf') });
+    await back(page);
+
+    for (const caption of ['Read Article', 'Listen Audio']) {
+      await shown(page, 'Next').click();
+      await shown(page, caption).waitFor();
+    }
+    await shown(page, 'Listen Audio').click();
+    await shown(page, 'Playing...').waitFor();
+    await shown(page, 'Pause Audio').click();
+    await shown(page, 'Play Audio').waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-audio') });
+    await back(page);
+
+    await shown(page, 'Next').click();
+    await shown(page, 'Congratulations').first().waitFor();
+    const actions = (await serviceLog()).filter((r) => r.path === 'uservesk/course/action');
+    assert.deepEqual(actions, []);
+  });
+});
