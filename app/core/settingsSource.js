@@ -16,7 +16,7 @@ const DEV_DEFAULTS = Object.freeze({
   CORVELL_CHAT_HOST: 'localhost',
   CORVELL_CHAT_PORT: '8000',
   CORVELL_HELPDESK_HOST: 'helpdesk.localhost:4000',
-  // Not a real credential: the sample help desk accepts it.
+  // Not a real credential: a stand-in for runs on this machine.
   CORVELL_HELPDESK_API_KEY: 'c2FtcGxlLWhlbHBkZXNrLWtleQ==',
   CORVELL_HELPDESK_RESPONDER_ID: '98573322256',
   CORVELL_HELPDESK_GROUP_ID: '38288046595',
