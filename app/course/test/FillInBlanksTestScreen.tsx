@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Picker, ScrollView, Text } from '../../components';
+import { Picker, ScrollView, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { Globals } from '../../core/Globals';
@@ -9,6 +9,7 @@ import { ActionCreators } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { QuestionHeader, QuestionText } from './QuestionHeader';
+import { NextQuestionButton } from './NextQuestionButton';
 import {
   blankAnswers,
   blanksProblem,
@@ -96,21 +97,12 @@ export function FillInBlanksTestScreen({ navigation }: Props) {
         <Text bold>{Translator.t('_101', 1, true)}</Text>
         {renderAnswers()}
       </View>
-      {hasNext ? (
-        <Button
-          type="info"
-          text={Translator.t('_197', 3)}
-          processing={submitting_answers}
-          onPress={handleNextQuestion}
-        />
-      ) : (
-        <Button
-          type="success"
-          text={Translator.t('_57')}
-          processing={submitting_answers}
-          onPress={handleDone}
-        />
-      )}
+      <NextQuestionButton
+        hasNext={hasNext}
+        processing={submitting_answers}
+        onNext={handleNextQuestion}
+        onDone={handleDone}
+      />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, ScrollView, Text } from '../../components';
+import { ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
@@ -10,6 +10,7 @@ import { ActionCreators } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { QuestionHeader, QuestionText } from './QuestionHeader';
+import { NextQuestionButton } from './NextQuestionButton';
 import {
   answerRows,
   isMultipleAnswers,
@@ -110,21 +111,12 @@ export function MultipleChoiceTestScreen({ navigation }: Props) {
       <QuestionHeader stop={question} kindKey="_99" timer={countdown.timer} />
       <QuestionText text={question.question} />
       <View style={AppStyles.list}>{renderAnswers()}</View>
-      {hasNext ? (
-        <Button
-          type="info"
-          text={Translator.t('_197', 3)}
-          processing={submitting_answers}
-          onPress={handleNextQuestion}
-        />
-      ) : (
-        <Button
-          type="success"
-          text={Translator.t('_57')}
-          processing={submitting_answers}
-          onPress={handleDone}
-        />
-      )}
+      <NextQuestionButton
+        hasNext={hasNext}
+        processing={submitting_answers}
+        onNext={handleNextQuestion}
+        onDone={handleDone}
+      />
     </ScrollView>
   );
 }
