@@ -96,9 +96,8 @@ export type CourseState = EditEvent & {
   lesson_timer: number | null;
 };
 
-export const INITIAL_STATE: CourseState = {
-  processing_course: false,
-  courses: {},
+// What a run holds; emptied when it ends.
+const EMPTY_RUN = {
   course: [],
   at: null,
   nxt: null,
@@ -108,6 +107,12 @@ export const INITIAL_STATE: CourseState = {
   has_next: false,
   assessments: 0,
   timer: null,
+} satisfies Partial<CourseState>;
+
+export const INITIAL_STATE: CourseState = {
+  processing_course: false,
+  courses: {},
+  ...EMPTY_RUN,
   lesson_timer: null,
   ...EDIT_EVENT_INITIAL,
 };
@@ -177,19 +182,7 @@ export const reducer = createReducer(INITIAL_STATE, {
       const { [key]: _ended, ...rest } = courses;
       courses = rest;
     }
-    return {
-      ...state,
-      courses,
-      course: [],
-      at: null,
-      nxt: null,
-      prv: null,
-      is_first: true,
-      is_last: false,
-      has_next: false,
-      assessments: 0,
-      timer: null,
-    };
+    return { ...state, courses, ...EMPTY_RUN };
   },
   [ActionTypes.SET_TIMER]: (state, { seconds }) =>
     savePosition({ ...state, timer: seconds }, { timer: seconds }),
