@@ -1,0 +1,59 @@
+// The service reports refusals inside successful replies. Every write reads
+// its reply through here, so the rule lives in one place.
+
+/** The refusal flags the service sets inside a successful reply. */
+export const REFUSAL_FLAGS = ['name_exists', 'email_exists', 'username_exists', 'tied_up'] as const;
+
+export type RefusalFlag = (typeof REFUSAL_FLAGS)[number];
+
+type ReplyBody = {
+  success?: unknown;
+  error?: unknown;
+} & Partial<Record<RefusalFlag, unknown>>;
+
+function bodyOf(reply: unknown): ReplyBody | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  // `post`, `put` and `delete` hand back the whole reply; the service's
+  // record is its `data`. A bare body is read as it is.
+  const record = reply as { data?: unknown; status?: unknown; headers?: unknown };
+  const body = 'status' in record && 'headers' in record ? record.data : reply;
+  return body !== null && typeof body === 'object' ? (body as ReplyBody) : null;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/**
+ * Why the service refused a write, or null when it took it: `success` false,
+ * a set `error`, or one of the `*_exists` / `tied_up` flags (the first one
+ * set, so a screen can show its own text for it).
+ */
+export function refusalOf(reply: unknown): 'success' | 'error' | RefusalFlag | null {
+  const body = bodyOf(reply);
+  if (!body) return null;
+  if (body.success === false) return 'success';
+  if (isSet(body.error)) return 'error';
+  for (const flag of REFUSAL_FLAGS) if (isSet(body[flag])) return flag;
+  return null;
+}
+
+/** True when the write's reply carries no refusal. */
+export function isAccepted(reply: unknown): boolean {
+  return refusalOf(reply) === null;
+}
+
+/** The error a refused write fails with, so a handler's one catch shows it. */
+export class RefusedError extends Error {
+  name = 'RefusedError';
+  constructor(readonly refusal: 'success' | 'error' | RefusalFlag) {
+    super(`The service refused the write (${refusal})`);
+  }
+}
+
+/** Hands the reply back when accepted; throws `RefusedError` otherwise. */
+export function accepted<T>(reply: T): T {
+  const refusal = refusalOf(reply);
+  if (refusal) throw new RefusedError(refusal);
+  return reply;
+}
