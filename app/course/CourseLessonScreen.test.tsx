@@ -1,14 +1,22 @@
 import '../../test/mocks/media';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, BASE, playService, seen, server, signIn } from '../core/api/fakeService';
+import { Fetch } from '../core/Fetch';
+import ActionCreators from '../core/store/actions';
 import type { CourseStop } from '../core/store';
-import { itemStop, questionStop, renderLesson } from './lessonTesting';
+import { flush, kept } from './courseActionQueue';
+import { itemStop, lessonRenders, questionStop, renderLesson } from './lessonTesting';
 
 playService();
 beforeEach(() => signIn());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const ACTION = 'uservesk/course/action';
 
@@ -115,23 +123,49 @@ describe('moving through the run', () => {
     expect(store.getState().course.at).toBe(1);
   });
 
-  it('moves on after a finished item although its post failed', async () => {
-    answer(ACTION, { message: 'down' }, 500);
-    await renderLesson([itemStop(1), itemStop(2)]);
+  it.each([
+    ['fails', {}, 500],
+    ['is refused inside a success', { success: false }, 200],
+    ['carries an error', { error: 'not enrolled' }, 200],
+  ])('moves on when an item post %s, keeps it and sends it again', async (_name, body, status) => {
+    answer(ACTION, body, status);
+    await renderLesson([itemStop(1, { id: 1001 }), itemStop(2)]);
     fireEvent.press(screen.getByText('I am finished with this item'));
     expect(await screen.findByText('Next')).toBeTruthy();
+    const sent = { user_id: 17, course_id: 1, section_id: 101, course_item_id: 1001 };
+    await waitFor(async () => expect(await kept()).toEqual([sent]));
+    answer(ACTION, { success: true });
+    await act(() => flush());
+    expect(seen.map((r) => r.body)).toEqual([sent, sent]);
+    expect(await kept()).toEqual([]);
   });
 
   it.each([
-    ['the service holds it', 200, 'TestCongratulation'],
-    ['the post fails', 500, 'CourseLesson'],
-  ])('finishing the last item waits for its post: %s', async (_name, status, shown) => {
-    answer(ACTION, { success: status === 200 }, status);
+    ['an item followed by another', [itemStop(1), itemStop(2)]],
+    ['the last item', [itemStop(1)]],
+  ])('offline, finishing %s says so, sends nothing and stays', async (_name, course) => {
+    const { store } = await renderLesson(course);
+    act(() => void store.dispatch(ActionCreators.networkFailure()));
+    fireEvent.press(screen.getByText('I am finished with this item'));
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    expect(screen.getByText('I am finished with this item')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(seen).toEqual([]);
+    expect(await kept()).toEqual([]);
+  });
+
+  it.each([
+    ['the service holds it', 200, { success: true }, 'TestCongratulation'],
+    ['the post fails', 500, {}, 'CourseLesson'],
+    ['the service refuses it', 200, { success: false }, 'CourseLesson'],
+    ['the reply carries an error', 200, { error: 'closed' }, 'CourseLesson'],
+  ])('finishing the last item waits for its post: %s', async (_name, status, body, shown) => {
+    answer(ACTION, body, status);
     const stop = itemStop(1);
     const { store, names } = await renderLesson([stop], { params: { fromOverview: true } });
     fireEvent.press(screen.getByText('I am finished with this item'));
     await waitFor(() => expect(seen).toHaveLength(1));
-    if (status === 200) {
+    if (shown === 'TestCongratulation') {
       await screen.findByText(
         `TestCongratulation ${JSON.stringify({ item: stop, no_assessment: true })}`,
       );
@@ -141,8 +175,62 @@ describe('moving through the run', () => {
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
       expect(screen.getByText('I am finished with this item')).toBeTruthy();
       expect(store.getState().course.course).toHaveLength(1);
+      // Awaited by the learner, so not kept for later.
+      expect(await kept()).toEqual([]);
     }
     expect(names().at(-1)).toBe(shown);
+  });
+
+  // The last post answers only when the test lets it.
+  function holdLastPost() {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let posts = 0;
+    server.use(
+      http.post(`${BASE}${ACTION}`, async () => {
+        posts += 1;
+        await gate;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const replies: Promise<unknown>[] = [];
+    const post = Fetch.post;
+    jest.spyOn(Fetch, 'post').mockImplementation((...args) => {
+      const reply = post(...args);
+      replies.push(reply);
+      return reply;
+    });
+    return { release, posts: () => posts, replied: () => Promise.all(replies) };
+  }
+
+  it('a second press while the last post runs sends nothing more and waits for the reply', async () => {
+    const held = holdLastPost();
+    const { names, ref } = await renderLesson([itemStop(1)], { params: { fromOverview: true } });
+    fireEvent.press(screen.getByText('I am finished with this item'));
+    await waitFor(() => expect(held.posts()).toBe(1));
+    // Any redraw of the screen hands the button new properties.
+    act(() => ref.dispatch(CommonActions.setParams({ fromOverview: true })));
+    fireEvent.press(screen.getByText('I am finished with this item'));
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
+    expect(names()).toEqual(['Home', 'CourseLesson']);
+    held.release();
+    await waitFor(() => expect(names()).toEqual(['TestCongratulation']));
+    expect(held.posts()).toBe(1);
+  });
+
+  it('a screen left while its last post runs does not reset the stack when the reply comes', async () => {
+    const held = holdLastPost();
+    const { names, ref, store } = await renderLesson([itemStop(1)], {
+      params: { fromOverview: true },
+    });
+    fireEvent.press(screen.getByText('I am finished with this item'));
+    await waitFor(() => expect(held.posts()).toBe(1));
+    act(() => ref.goBack());
+    await screen.findByText('Home null');
+    held.release();
+    await act(() => held.replied());
+    expect(names()).toEqual(['Home']);
+    expect(store.getState().course.course).toHaveLength(1);
   });
 
   it('lets the learner press again after a failed last post', async () => {
@@ -211,8 +299,26 @@ describe('moving through the run', () => {
     ['from the test summary', true, { fromTestSummary: true }],
     ['from the course start', false, { fromOverview: true }],
   ])('opened %s, the header hides its back arrow: %s', async (_name, hidden, params) => {
-    await renderLesson([done(1), done(2)], { params, below: 1 });
+    const { ref } = await renderLesson([done(1), done(2)], { params, below: 1 });
     const headers = screen.UNSAFE_root.findAll((node) => node.props.hideBackButton === true);
     expect(headers.length > 0).toBe(hidden);
+    // The browser's header draws no arrow only when the left element is empty.
+    const options = ref.getCurrentOptions() as { headerLeft?: (props: object) => unknown };
+    const left = options?.headerLeft;
+    expect(left !== undefined && left({ canGoBack: true }) === null).toBe(hidden);
+  });
+});
+
+describe('redraws', () => {
+  it('a lesson screen beneath a running test does not redraw on its ticks', async () => {
+    const { store, names } = await renderLesson([done(1), questionStop(9), questionStop(10)]);
+    fireEvent.press(screen.getByText('Take course item test'));
+    await waitFor(() => expect(names()).toEqual(['Home', 'CourseLesson', 'Test']));
+    const before = lessonRenders.count;
+    for (let seconds = 300; seconds > 290; seconds -= 1) {
+      act(() => void store.dispatch(ActionCreators.setTimer(seconds)));
+    }
+    expect(store.getState().course.timer).toBe(291);
+    expect(lessonRenders.count).toBe(before);
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Button } from '../components/Button';
 import { HR } from '../components/HR';
@@ -8,30 +9,42 @@ import { ScrollView } from '../components/ScrollView';
 import { Text } from '../components/Text';
 import { Colors, Fonts, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
+import { accepted, isAccepted } from '../core/api/reply';
 import { Consts } from '../core/Consts';
 import { Fetch } from '../core/Fetch';
 import { Func } from '../core/Func';
 import { Globals } from '../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector, type ItemStop } from '../core/store';
+import {
+  ActionCreators,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type ItemStop,
+} from '../core/store';
 import { Translator } from '../core/Translator';
 import { NavigationHelper } from '../shell/navigation/navigationHelper';
 import type { MainStackScreenProps } from '../shell/navigation/routes';
 import { Content } from './content/Content';
+import { COURSE_ACTION, flush, forget, keep, type CourseAction } from './courseActionQueue';
 import { lessonButtons, lessonSeconds, type LessonButton } from './lessonRules';
 
 type Props = MainStackScreenProps<'CourseLesson'>;
-
-const COURSE_ACTION = 'uservesk/course/action';
 
 /** The lesson player: one item stop of the run, its count and the buttons that move on. */
 export function CourseLessonScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params = NavigationHelper.paramsOf(route);
-  const user = useAppSelector((state) => state.user);
-  const slice = useAppSelector((state) => state.course);
+  // Only what the screen draws is selected: the test beneath ticks every second.
+  const roleId = useAppSelector((state) => state.user.role_id);
+  const hasPrev = useAppSelector(
+    ({ course }) => course.prv !== null && course.course[course.prv] !== undefined,
+  );
+  // The handlers read the run as it stands when pressed.
+  const store = useStore() as AppStore;
 
   // The screen's stop and first flags are fixed for its life.
   const [initial] = useState(() => {
+    const slice = store.getState().course;
     const stop = slice.at === null ? undefined : slice.course[slice.at];
     const lesson = stop?.type === 'item' ? stop : undefined;
     const next = slice.nxt === null ? undefined : slice.course[slice.nxt];
@@ -47,7 +60,10 @@ export function CourseLessonScreen({ navigation, route }: Props) {
   const [timer, setTimer] = useState(initial.seconds);
   const [canProceed, setCanProceed] = useState(!timed || initial.seconds <= 0);
   const [isDone, setIsDone] = useState(!!lesson?.is_completed);
-  const hasPrev = slice.prv !== null && slice.course[slice.prv] !== undefined;
+  // The finish post in flight; the ref also holds presses faster than a redraw.
+  const [processing, setProcessing] = useState(false);
+  const sending = useRef(false);
+  const open = useRef(true);
 
   const count = useRef(initial.seconds);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -57,7 +73,10 @@ export function CourseLessonScreen({ navigation, route }: Props) {
   };
 
   useLayoutEffect(() => {
-    if (params.fromTestSummary) navigation.setOptions({ headerBackVisible: false });
+    // The web header ignores headerBackVisible; an empty left element hides the arrow there too.
+    if (params.fromTestSummary) {
+      navigation.setOptions({ headerBackVisible: false, headerLeft: () => null });
+    }
   }, [navigation, params.fromTestSummary]);
 
   useEffect(() => {
@@ -77,6 +96,7 @@ export function CourseLessonScreen({ navigation, route }: Props) {
       }, 1000);
     }
     return () => {
+      open.current = false;
       listener.remove();
       dispatch(ActionCreators.clearLessonTimer());
       stopTimer();
@@ -88,7 +108,11 @@ export function CourseLessonScreen({ navigation, route }: Props) {
 
   if (!lesson) return <ScrollView />;
 
-  const endsHere = () => !slice.has_next || slice.nxt === null || !slice.course[slice.nxt];
+  const run = () => store.getState().course;
+  const endsHere = () => {
+    const slice = run();
+    return !slice.has_next || slice.nxt === null || !slice.course[slice.nxt];
+  };
 
   function handlePrevious() {
     dispatch(ActionCreators.clearLessonTimer());
@@ -98,13 +122,14 @@ export function CourseLessonScreen({ navigation, route }: Props) {
   function handleNext() {
     if (endsHere()) {
       dispatch(ActionCreators.reset());
-      if (user.role_id === Consts.roles.user) {
+      if (roleId === Consts.roles.user) {
         NavigationHelper.reset(navigation, 'TestCongratulation', { item: lesson! });
       } else {
         NavigationHelper.reset(navigation, 'Home');
       }
       return;
     }
+    const slice = run();
     const next = slice.course[slice.nxt!];
     dispatch(ActionCreators.clearLessonTimer());
     stopTimer();
@@ -120,35 +145,52 @@ export function CourseLessonScreen({ navigation, route }: Props) {
   }
 
   async function handleDone() {
+    if (sending.current) return;
+    if (!store.getState().network.isConnected) {
+      showToast(Globals.error.network);
+      return;
+    }
     dispatch(ActionCreators.clearLessonTimer());
     const last = endsHere();
+    const slice = run();
     const item = slice.at === null ? lesson! : (slice.course[slice.at] ?? lesson!);
-    const action = Fetch.post(COURSE_ACTION, {
-      user_id: user.id,
+    const body: CourseAction = {
+      user_id: store.getState().user.id,
       course_id: lesson!.course_id,
       section_id: lesson!.course_section_id,
       course_item_id: lesson!.id,
-    });
+    };
+    sending.current = true;
     if (!last) {
-      // The learner moves on; a lost post only leaves the item unmarked at the service.
-      action.catch(() => undefined);
+      // The learner moves on; a post the service does not take is kept and sent again.
+      Fetch.post(COURSE_ACTION, body)
+        .then(isAccepted, () => false)
+        // Taken: the service is reachable again, so the kept ones may follow.
+        .then((taken) => (taken ? forget(body).then(flush) : keep(body)))
+        .catch(() => undefined);
       setIsDone(true);
       return;
     }
     // The run ends here, so the service must hold the course as finished first.
+    setProcessing(true);
     try {
-      await action;
+      accepted(await Fetch.post(COURSE_ACTION, body));
     } catch {
-      showToast(Globals.error.generic);
+      if (open.current) showToast(Globals.error.generic);
       return;
+    } finally {
+      sending.current = false;
+      if (open.current) setProcessing(false);
     }
+    // Left while the post ran: the stack is no longer this screen's to reset.
+    if (!open.current) return;
     setIsDone(true);
     dispatch(ActionCreators.reset());
     NavigationHelper.reset(navigation, 'TestCongratulation', { item, no_assessment: true });
   }
 
   function handleBackToCourse() {
-    NavigationHelper.pop(navigation, slice.course.length);
+    NavigationHelper.pop(navigation, run().course.length);
   }
 
   const buttons: Record<LessonButton, () => ReactNode> = {
@@ -160,7 +202,14 @@ export function CourseLessonScreen({ navigation, route }: Props) {
       <Button key="takeTest" type="info" mb text={t('_147')} onPress={handleTakeTest} />
     ),
     finished: () => (
-      <Button key="finished" type="success" mb text={t('_60')} onPress={handleDone} />
+      <Button
+        key="finished"
+        type="success"
+        mb
+        text={t('_60')}
+        processing={processing}
+        onPress={handleDone}
+      />
     ),
     backToCourse: () => (
       <Button key="backToCourse" type="success" mb text={t('_305')} onPress={handleBackToCourse} />
@@ -198,9 +247,7 @@ export function CourseLessonScreen({ navigation, route }: Props) {
       {lesson.content ? <Content lesson={lesson as ItemStop} /> : null}
       {canProceed ? (
         <View style={styles.buttons}>
-          {lessonButtons({ roleId: user.role_id, hasPrev, hasNext, hasTest, isDone }).map((b) =>
-            buttons[b](),
-          )}
+          {lessonButtons({ roleId, hasPrev, hasNext, hasTest, isDone }).map((b) => buttons[b]())}
         </View>
       ) : null}
     </ScrollView>

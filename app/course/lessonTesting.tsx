@@ -1,5 +1,21 @@
 // Helpers for the lesson tests: a stack with the lesson screens and a probe
 // for every other route they open, over a store with a play list.
+// The toasts drawn at once, without their slide: an animation that runs on
+// after a check would redraw outside the test's reach.
+jest.mock('react-native-toast-message', () => {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  let shown: (text: string | null) => void = () => undefined;
+  function Toast() {
+    const [text, setText] = useState<string | null>(null);
+    shown = setText;
+    return text ? createElement(Text, null, text) : null;
+  }
+  Toast.show = ({ text1 }: { text1?: string }) => shown(text1 ?? null);
+  Toast.hide = () => shown(null);
+  return { __esModule: true, default: Toast, BaseToast: () => null };
+});
+
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,6 +24,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -64,6 +81,17 @@ export function questionStop(id: number): QuestionStop {
   };
 }
 
+/** Commits of the lesson player screens since the last `renderLesson`. */
+export const lessonRenders = { count: 0 };
+
+function CountedLesson(props: ComponentProps<typeof CourseLessonScreen>) {
+  return (
+    <Profiler id="lesson" onRender={() => void (lessonRenders.count += 1)}>
+      <CourseLessonScreen {...props} />
+    </Profiler>
+  );
+}
+
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
@@ -85,6 +113,7 @@ type Options = {
  */
 export async function renderLesson(course: CourseStop[], options: Options = {}) {
   const { roleId = 4, at = 0, params, below = 0, route = 'CourseLesson' } = options;
+  lessonRenders.count = 0;
   const store = createAppStore({ active: false });
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(
@@ -99,7 +128,7 @@ export async function renderLesson(course: CourseStop[], options: Options = {}) 
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={Probe} />
           <Stack.Screen name="Earlier" component={Probe} />
-          <Stack.Screen name="CourseLesson" component={CourseLessonScreen as never} />
+          <Stack.Screen name="CourseLesson" component={CountedLesson as never} />
           <Stack.Screen name="LessonContent" component={LessonContentScreen as never} />
           <Stack.Screen name="Test" component={Probe} />
           <Stack.Screen name="TestCongratulation" component={Probe} />

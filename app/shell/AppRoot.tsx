@@ -10,6 +10,7 @@ import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import { flush as flushCourseActions } from '../course/courseActionQueue';
 import { currentOrientationText, onOrientationChange, requestPermissions } from './deviceStart';
 import { NavigationSwitch } from './navigation/NavigationSwitch';
 import { checkInactivity, signOut, storeLastActivity } from './sessionKeeping';
@@ -86,6 +87,7 @@ export function AppRoot({ persistor }: Props) {
       dispatch(
         state.isConnected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure(),
       );
+      if (state.isConnected) void flushCourseActions();
     };
     const handleAppStateChange = (state: AppStateStatus) => {
       if (state === 'active') {

@@ -18,6 +18,8 @@ const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plu
 export function AudioCard({ uri, lesson, width }: AudioCardProps) {
   const player = useRef<AudioPlayer | null>(null);
   const [paused, setPaused] = useState(false);
+  // Read by the load report, which may come after a pause.
+  const pausedNow = useRef(false);
 
   useEffect(() => {
     const sound = createAudioPlayer(uri);
@@ -33,7 +35,7 @@ export function AudioCard({ uri, lesson, width }: AudioCardProps) {
         failed = true;
       } else if (status.isLoaded && !started) {
         started = true;
-        sound.play();
+        if (!pausedNow.current) sound.play();
       }
     });
     return () => {
@@ -47,6 +49,7 @@ export function AudioCard({ uri, lesson, width }: AudioCardProps) {
   function handleToggle() {
     if (paused) player.current?.play();
     else player.current?.pause();
+    pausedNow.current = !paused;
     setPaused(!paused);
   }
 

@@ -94,6 +94,19 @@ describe('the lesson content viewer', () => {
     expect(player.play).toHaveBeenCalledTimes(2);
   });
 
+  it('a sound paused before it has loaded stays paused once loaded, until played', async () => {
+    await openContent('http://h/talk.mp3', 'audio');
+    fireEvent.press(await screen.findByText('Pause Audio'));
+    expect(await screen.findByText('Paused')).toBeTruthy();
+    const player = mediaPlayers.audio[0];
+    act(() => player.emit('playbackStatusUpdate', { isLoaded: true }));
+    expect(player.play).not.toHaveBeenCalled();
+    expect(screen.getByText('Play Audio')).toBeTruthy();
+    fireEvent.press(screen.getByText('Play Audio'));
+    expect(await screen.findByText('Playing...')).toBeTruthy();
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when the sound cannot be loaded, and releases the player on leaving', async () => {
     const { ref } = await openContent('http://h/talk.ogg', 'audio');
     await screen.findByText('Playing...');

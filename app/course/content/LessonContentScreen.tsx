@@ -18,8 +18,10 @@ type Props = MainStackScreenProps<'LessonContent'>;
 export function LessonContentScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { content, type, lesson } = route.params;
-  const { domain, token } = useAppSelector((state) => state.user);
-  const { deviceWidth, deviceHeight } = useAppSelector((state) => state.app);
+  const domain = useAppSelector((state) => state.user.domain);
+  const token = useAppSelector((state) => state.user.token);
+  const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  const deviceHeight = useAppSelector((state) => state.app.deviceHeight);
   const [viewer] = useState(() => viewerFor(content, type));
 
   useLayoutEffect(() => {
