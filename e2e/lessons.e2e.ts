@@ -64,6 +64,28 @@ function shown(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+async function addFault(fault: object) {
+  await fetch(`${env('E2E_SERVICE_URL')}/__sample/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+async function itemPosts(): Promise<number[]> {
+  return (await serviceLog())
+    .filter((r) => r.path === 'uservesk/course/action')
+    .map((r) => (r.body as { course_item_id: number }).course_item_id);
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`gave up waiting: ${what}`);
+}
+
 async function back(page: Page) {
   await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
 }
@@ -174,5 +196,95 @@ describe('lessons', () => {
     await shown(page, 'Congratulations').first().waitFor();
     const actions = (await serviceLog()).filter((r) => r.path === 'uservesk/course/action');
     assert.deepEqual(actions, []);
+  });
+
+  test('item posts the service did not take are sent again when back online and at the next start', async () => {
+    const { page, consoleErrors } = await openPhone(browser);
+    await page.clock.install();
+    await serveSampleFiles(page);
+    await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
+
+    // The first item's post fails; the learner moves on all the same.
+    await shown(page, 'The First Thirty Seconds').waitFor();
+    await addFault({ method: 'POST', path: 'uservesk/course/action', status: 500, times: 1 });
+    await page.clock.runFor(182_000);
+    await shown(page, 'I am finished with this item').click();
+    await shown(page, 'Next').waitFor();
+    await until(async () => (await itemPosts()).length === 1, 'the failed post');
+
+    // Offline, the next finish is refused on the spot and nothing is sent.
+    await shown(page, 'Next').click();
+    await shown(page, 'Greeting Role-Play').waitFor();
+    await page.clock.runFor(122_000);
+    await page.context().setOffline(true);
+    await shown(page, 'Offline').waitFor();
+    await shown(page, 'I am finished with this item').click();
+    await shown(page, 'No network connection').waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-offline') });
+    assert.equal(await shown(page, 'Take course item test').count(), 0);
+
+    // Back online, the kept post goes out once.
+    await page.context().setOffline(false);
+    await until(async () => (await itemPosts()).join() === '1001,1001', 'the kept post resent');
+
+    // This one is refused inside a success: kept, and sent at the next start.
+    await addFault({
+      method: 'POST',
+      path: 'uservesk/course/action',
+      body: { success: false },
+      times: 1,
+    });
+    await shown(page, 'I am finished with this item').click();
+    await shown(page, 'Take course item test').waitFor();
+    await until(async () => (await itemPosts()).length === 3, 'the refused post');
+    await page.reload();
+    await until(
+      async () => (await itemPosts()).join() === '1001,1001,1002,1002',
+      'the refused post resent at the next start',
+    );
+    await page.reload();
+    await page.getByText('To Do Courses').last().waitFor();
+    // Taken once: nothing more goes out.
+    assert.deepEqual(await itemPosts(), [1001, 1001, 1002, 1002]);
+    const errors = consoleErrors.filter(
+      (e) => !e.startsWith('Failed to load resource') && !e.includes('ERR_INTERNET_DISCONNECTED'),
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test('the lesson after a test summary has no back arrow', async () => {
+    const { page } = await openPhone(browser);
+    await page.clock.install();
+    await serveSampleFiles(page);
+    await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
+    for (const [lesson, then] of [
+      ['The First Thirty Seconds', 'Next'],
+      ['Greeting Role-Play', 'Take course item test'],
+    ]) {
+      await shown(page, lesson).waitFor();
+      await page.clock.runFor(182_000);
+      await shown(page, 'I am finished with this item').click();
+      await shown(page, then).click();
+    }
+    await page
+      .getByText('Which opening line is most likely to start a conversation with a customer?')
+      .last()
+      .waitFor();
+    assert.equal(await page.locator('[aria-label*="back" i]').filter({ visible: true }).count(), 0);
+    await page
+      .getByText('Good morning! Are you looking for anything in particular today?')
+      .last()
+      .click();
+    await shown(page, 'Next Question').click();
+    await page.getByTestId('blank-1').last().selectOption({ label: '30' });
+    await page.getByTestId('blank-2').last().selectOption({ label: 'hands' });
+    await shown(page, 'Done').click();
+    await shown(page, 'Proceed').click();
+    await shown(page, 'Previous').waitFor();
+    await page.screenshot({ path: screenshotPath('lesson-after-summary') });
+    assert.equal(await page.locator('[aria-label*="back" i]').filter({ visible: true }).count(), 0);
+    // Its own previous button still leads back to the summary.
+    await shown(page, 'Previous').click();
+    await shown(page, 'Proceed').waitFor();
   });
 });
