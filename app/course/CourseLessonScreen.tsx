@@ -80,6 +80,7 @@ export function CourseLessonScreen({ navigation, route }: Props) {
   }, [navigation, params.fromTestSummary]);
 
   useEffect(() => {
+    open.current = true;
     // Heard, not swallowed: the key closes the screen unless a taker beneath holds it.
     const listener = BackHandler.addEventListener('hardwareBackPress', () => false);
     if (timed && count.current > 0) {
