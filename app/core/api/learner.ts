@@ -35,6 +35,15 @@ export type ProfilePayload = {
 
 export type PasswordPayload = { user_id: Id; oldpassword: string; newpassword: string };
 
+export type SurveyAnswersPayload = {
+  user_id: Id | null;
+  course_id: Id | null;
+  survey_id: Id;
+  survey_user_answers: { survey_question_id: Id; user_id: Id | null; answer: string }[];
+};
+
+type CourseOfUser = { user_id: Id | null; course_id: Id };
+
 // Without an explicit id the lists are the signed-in user's own.
 async function ownUserId(user_id: Id | null | undefined): Promise<Id | null> {
   if (given(user_id)) return user_id as Id;
@@ -99,6 +108,37 @@ async function changeUserPassword({ payload }: { payload?: PasswordPayload } = {
   return Fetch.post<ReplyFlags>('uservesk/update/password', payload);
 }
 
+/** The learner's result of one test of a course; the body, read by the test summary. */
+async function getUserAssessment({
+  user_id,
+  course_id,
+  assessment_id,
+}: CourseOfUser & { assessment_id: Id }): Promise<unknown> {
+  return Fetch.get(
+    `uservesk/${segment(user_id)}/course/${segment(course_id)}/assessment/${segment(assessment_id)}`,
+  );
+}
+
+/** What the learner reached with a finished course, through the group when there is one. */
+async function getCongratulations({
+  user_id,
+  course_id,
+  group_id,
+}: CourseOfUser & { group_id?: Id | null }): Promise<unknown> {
+  const group = group_id !== null && group_id !== undefined ? `group/${segment(group_id)}/` : '';
+  return Fetch.get(
+    `uservesk/${segment(user_id)}/course/${segment(course_id)}/${group}congratulations`,
+  );
+}
+
+async function getCourseSurvey(course_id: Id): Promise<unknown> {
+  return Fetch.get(`uservesk/course/${segment(course_id)}/survey`);
+}
+
+async function submitCourseSurvey({ payload }: { payload?: SurveyAnswersPayload } = {}) {
+  return Fetch.post<ReplyFlags>('uservesk/course/submit/survey', payload);
+}
+
 export const learner = {
   getEnrolledCourses,
   getEnrolledGroupCourses,
@@ -106,4 +146,8 @@ export const learner = {
   getCertificates,
   updateUserProfile,
   changeUserPassword,
+  getUserAssessment,
+  getCongratulations,
+  getCourseSurvey,
+  submitCourseSurvey,
 };

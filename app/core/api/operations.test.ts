@@ -49,6 +49,26 @@ const operations: Row[] = [
     'uservesk/update/password',
     payload,
   ],
+  [
+    'getUserAssessment',
+    () => API.getUserAssessment({ user_id: 17, course_id: 5, assessment_id: 3 }),
+    'GET',
+    'uservesk/17/course/5/assessment/3',
+  ],
+  [
+    'getCongratulations',
+    () => API.getCongratulations({ user_id: 17, course_id: 5, group_id: 4 }),
+    'GET',
+    'uservesk/17/course/5/group/4/congratulations',
+  ],
+  ['getCourseSurvey', () => API.getCourseSurvey(5), 'GET', 'uservesk/course/5/survey'],
+  [
+    'submitCourseSurvey',
+    () => API.submitCourseSurvey({ payload: sent }),
+    'POST',
+    'uservesk/course/submit/survey',
+    payload,
+  ],
 
   [
     'getUsers',
@@ -493,6 +513,22 @@ describe('ids in paths', () => {
     ['a deletion', () => API.deleteUser('3/../../admin'), 'adminvesk/users/3%2F..%2F..%2Fadmin'],
     ['a record id', () => API.getSurvey({ id: '1?x=2' }), 'adminvesk/surveys/1%3Fx%3D2'],
     ['a user id', () => API.getCertificates({ user_id: 'a b' }), 'uservesk/a%20b/certificates'],
+    [
+      "a test's ids",
+      () => API.getUserAssessment({ user_id: 17, course_id: '5/..', assessment_id: '3?all=1' }),
+      'uservesk/17/course/5%2F../assessment/3%3Fall%3D1',
+    ],
+    [
+      "a group course's ids",
+      () => API.getCongratulations({ user_id: '17?', course_id: 5, group_id: '4/x' }),
+      'uservesk/17%3F/course/5/group/4%2Fx/congratulations',
+    ],
+    [
+      'a course alone',
+      () => API.getCongratulations({ user_id: 17, course_id: '5/6', group_id: null }),
+      'uservesk/17/course/5%2F6/congratulations',
+    ],
+    ["a survey's course", () => API.getCourseSurvey('5?x=1'), 'uservesk/course/5%3Fx%3D1/survey'],
   ])('are written as one segment: %s', async (_case, call, path) => {
     await signIn();
     answerAll({});

@@ -133,8 +133,9 @@ describe('a fill-in-the-blanks question', () => {
     expect(store.getState().course).toMatchObject({ at: 1, timer: null });
   });
 
-  it('sends an empty list at once for a question without choices', async () => {
+  it('sends an empty list at the first press for a question without choices', async () => {
     const { nav } = open([{ ...blanks, assessment_item_choices: [] }]);
+    await seconds(1);
     fireEvent.press(screen.getByText('Done'));
     await settle();
     expect(posts('uservesk/assessment/submit/answers')).toMatchObject([{ answers: [] }]);

@@ -7,7 +7,7 @@ import { showToast } from '../../components/toast';
 import { Globals } from '../../core/Globals';
 import { ActionCreators } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../shell/navigation/navigationHelper';
 import { QuestionHeader, QuestionText } from './QuestionHeader';
 import { NextQuestionButton } from './NextQuestionButton';
 import {
@@ -17,12 +17,13 @@ import {
   optionValue,
   selectBlankAnswer,
 } from './questions';
-import { sendAnswers, useQuestionScreen } from './useQuestion';
+import { sendAnswers, useQuestionScreen, type QuestionNavigation } from './useQuestion';
 
-type Props = { navigation: NavigationLike };
+type Props = { navigation: QuestionNavigation };
 
 export function FillInBlanksTestScreen({ navigation }: Props) {
-  const { stop, user_id, hasNext, countdown, dispatch } = useQuestionScreen(navigation);
+  const { stop, user_id, hasNext, countdown, dispatch, touch, mayMoveOn } =
+    useQuestionScreen(navigation);
   const [blanks, setBlanks] = useState(() =>
     stop ? buildBlanks(stop, Translator.t('_138') ?? '') : [],
   );
@@ -33,6 +34,7 @@ export function FillInBlanksTestScreen({ navigation }: Props) {
   const user_answers = blankAnswers(blanks);
 
   function handleSelectAnswer(value: string) {
+    touch();
     setBlanks((current) => selectBlankAnswer(current, value));
   }
 
@@ -46,15 +48,19 @@ export function FillInBlanksTestScreen({ navigation }: Props) {
     submitting.current = true;
     setSubmitting(true);
     const sent = await sendAnswers(question, user_id, user_answers);
-    submitting.current = false;
-    setSubmitting(false);
-    if (!sent) showToast(Globals.error.generic);
+    // A send that went through keeps the flag: the screen is left.
+    if (!sent) {
+      submitting.current = false;
+      setSubmitting(false);
+      showToast(Globals.error.generic);
+    }
     return sent;
   }
 
   // The countdown runs on while the answers travel; if time ran out meanwhile,
   // the time-up has already moved on and this press goes no further.
   async function handleNextQuestion() {
+    if (submitting.current || !mayMoveOn()) return;
     const noted = countdown.seconds.current;
     if (!(await submitAnswers()) || !countdown.claimLeave()) return;
     dispatch(ActionCreators.setTimer(noted));
@@ -63,6 +69,7 @@ export function FillInBlanksTestScreen({ navigation }: Props) {
   }
 
   async function handleDone() {
+    if (submitting.current || !mayMoveOn()) return;
     if (!(await submitAnswers()) || !countdown.claimLeave()) return;
     dispatch(ActionCreators.clearTimer());
     NavigationHelper.open(navigation, 'TestSummary');

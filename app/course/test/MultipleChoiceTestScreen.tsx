@@ -8,7 +8,7 @@ import { showToast } from '../../components/toast';
 import { Globals } from '../../core/Globals';
 import { ActionCreators } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../shell/navigation/navigationHelper';
 import { QuestionHeader, QuestionText } from './QuestionHeader';
 import { NextQuestionButton } from './NextQuestionButton';
 import {
@@ -18,12 +18,13 @@ import {
   pickedAnswers,
   toggleAnswer,
 } from './questions';
-import { sendAnswers, useQuestionScreen } from './useQuestion';
+import { sendAnswers, useQuestionScreen, type QuestionNavigation } from './useQuestion';
 
-type Props = { navigation: NavigationLike };
+type Props = { navigation: QuestionNavigation };
 
 export function MultipleChoiceTestScreen({ navigation }: Props) {
-  const { stop, user_id, hasNext, countdown, dispatch } = useQuestionScreen(navigation);
+  const { stop, user_id, hasNext, countdown, dispatch, touch, mayMoveOn } =
+    useQuestionScreen(navigation);
   const [answers, setAnswers] = useState(() => (stop ? answerRows(stop) : []));
   const [submitting_answers, setSubmitting] = useState(false);
   const submitting = useRef(false);
@@ -33,18 +34,22 @@ export function MultipleChoiceTestScreen({ navigation }: Props) {
   const user_answers = pickedAnswers(answers);
 
   function handleToggleAnswer(index: number) {
+    touch();
     setAnswers((rows) => toggleAnswer(rows, index, multiple));
   }
 
-  // A failed send keeps the learner here, so that the answer can be sent again.
+  // A failed or refused send keeps the learner here, so that the answer can be
+  // sent again. A send that went through keeps the flag: the screen is left.
   async function submitAnswers(): Promise<boolean> {
     if (submitting.current) return false;
     submitting.current = true;
     setSubmitting(true);
     const sent = await sendAnswers(question, user_id, user_answers);
-    submitting.current = false;
-    setSubmitting(false);
-    if (!sent) showToast(Globals.error.generic);
+    if (!sent) {
+      submitting.current = false;
+      setSubmitting(false);
+      showToast(Globals.error.generic);
+    }
     return sent;
   }
 
@@ -55,7 +60,7 @@ export function MultipleChoiceTestScreen({ navigation }: Props) {
   }
 
   async function handleNextQuestion() {
-    if (submitting.current || refused()) return;
+    if (submitting.current || !mayMoveOn() || refused()) return;
     countdown.stopCountdown();
     dispatch(ActionCreators.setTimer(countdown.seconds.current));
     if (!(await submitAnswers())) return countdown.resumeCountdown();
@@ -65,7 +70,7 @@ export function MultipleChoiceTestScreen({ navigation }: Props) {
   }
 
   async function handleDone() {
-    if (submitting.current || refused()) return;
+    if (submitting.current || !mayMoveOn() || refused()) return;
     countdown.stopCountdown();
     dispatch(ActionCreators.clearTimer());
     if (!(await submitAnswers())) {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, playService, signIn } from '../../core/api/fakeService';
+import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
 import { lesson, question, renderOnStop, settle } from './testing';
 import { TestSummaryScreen } from './TestSummaryScreen';
 
@@ -40,6 +40,7 @@ describe('the test summary', () => {
     await settle();
     // Back from that lesson the play list stands on the test again; proceeding steps forward first.
     store.dispatch({ type: 'PREV' });
+    await nav.comeBack();
     fireEvent.press(screen.getByText('Proceed'));
     expect(store.getState().course.at).toBe(3);
     expect(nav.moves()[1]).toEqual({ push: 'CourseLesson', params: { fromTestSummary: true } });
@@ -69,5 +70,31 @@ describe('the test summary', () => {
     expect(await screen.findAllByText('Something went wrong')).not.toHaveLength(0);
     await settle();
     expect(screen.getByText('Proceed')).toBeTruthy();
+  });
+
+  it('takes a quick second press of "proceed" once', async () => {
+    answer(SCORE, { userAssessment: { score: 80 } });
+    const { store, nav } = open();
+    fireEvent.press(await screen.findByText('Proceed'));
+    fireEvent.press(screen.getByText('Proceed'));
+    await settle();
+    expect(nav.moves()).toEqual([{ push: 'CourseLesson', params: { fromTestSummary: true } }]);
+    expect(store.getState().course.at).toBe(3);
+  });
+
+  it("writes the test's ids into the path as they are", async () => {
+    answerAll({ userAssessment: { score: 80 } });
+    const odd = [1, 2].map((n) =>
+      question({
+        id: n,
+        index: n,
+        total: 2,
+        course_id: '5/6' as never,
+        assessment_id: '3?x' as never,
+      }),
+    );
+    open([lesson(), ...odd, lesson({ id: 1002 })]);
+    expect(await screen.findByText('Score: 80%')).toBeTruthy();
+    expect(seen.map((r) => r.path)).toEqual(['uservesk/17/course/5%2F6/assessment/3%3Fx']);
   });
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
-import { Fetch } from '../../core/Fetch';
+import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { Translator } from '../../core/Translator';
@@ -27,6 +27,18 @@ export function TestSummaryScreen({ navigation }: MainStackScreenProps<'TestSumm
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const been_here = useRef(false);
+  // Set once "proceed" has moved on, until the learner is back on this screen.
+  const [processing, setProcessing] = useState(false);
+  const moving = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        moving.current = false;
+        setProcessing(false);
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     // The play list moves past the test, or ends with it.
@@ -43,9 +55,11 @@ export function TestSummaryScreen({ navigation }: MainStackScreenProps<'TestSumm
     if (stop) {
       try {
         found = scoreOf(
-          await Fetch.get(
-            `uservesk/${user_id}/course/${stop.course_id}/assessment/${stop.assessment_id}`,
-          ),
+          await API.getUserAssessment({
+            user_id,
+            course_id: stop.course_id,
+            assessment_id: stop.assessment_id,
+          }),
         );
       } catch {
         found = null;
@@ -62,6 +76,9 @@ export function TestSummaryScreen({ navigation }: MainStackScreenProps<'TestSumm
   }
 
   function handleProceed() {
+    if (moving.current) return;
+    moving.current = true;
+    setProcessing(true);
     const { at, nxt, course } = store.getState().course;
     if (at !== null && at <= course.length - 1) {
       const target = been_here.current ? nxt : at;
@@ -122,7 +139,13 @@ export function TestSummaryScreen({ navigation }: MainStackScreenProps<'TestSumm
           </View>
         ) : null}
         {!loading ? (
-          <Button type="primary" text={Translator.t('_93')} onPress={handleProceed} mt />
+          <Button
+            type="primary"
+            text={Translator.t('_93')}
+            processing={processing}
+            onPress={handleProceed}
+            mt
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -1,4 +1,4 @@
-import { handleTimer, startingSeconds, tick } from './countdown';
+import { catchUp, handleTimer, startingSeconds, tick } from './countdown';
 
 describe('the starting value of a test countdown', () => {
   it.each([
@@ -39,5 +39,29 @@ describe('the time shown', () => {
     [-3, '00:00'],
   ])('%p seconds show as %p', (seconds, text) => {
     expect(handleTimer(seconds)).toBe(text);
+  });
+});
+
+describe('the time left by the wall clock', () => {
+  const deadline = 1_000_000;
+  it.each([
+    ['ticks in step with the clock', 300, deadline - 300_000, null],
+    ['ticks ahead of a late clock reading', 300, deadline - 300_400, null],
+    [
+      'a minute away',
+      300,
+      deadline - 240_000,
+      { seconds: 240, minutes: '04:00', stop: false, timeUp: false },
+    ],
+    ['part of a second away', 300, deadline - 299_500, null],
+    [
+      'away past the end',
+      300,
+      deadline + 5_000,
+      { seconds: 0, minutes: '00:00', stop: true, timeUp: true },
+    ],
+    ['a test without time', 0, deadline + 60_000, null],
+  ])('%s', (_case, seconds, now, expected) => {
+    expect(catchUp(seconds, deadline, now)).toEqual(expected);
   });
 });

@@ -37,6 +37,20 @@ export type Tick = {
  * a test without time (duration 0) goes below 0 once and just stops counting.
  */
 export function tick(seconds: number): Tick {
-  const next = seconds - 1;
+  return reach(seconds - 1);
+}
+
+function reach(next: number): Tick {
   return { seconds: next, minutes: handleTimer(next), stop: next <= 0, timeUp: next === 0 };
+}
+
+/**
+ * The time left by the wall clock, when it is less than the ticks counted:
+ * timers stop while the app is in the background, the test's time does not.
+ * Null when the ticks are right, and for a test without time.
+ */
+export function catchUp(seconds: number, deadline: number, now: number): Tick | null {
+  if (seconds <= 0) return null;
+  const left = Math.max(0, Math.ceil((deadline - now) / 1000));
+  return left < seconds ? reach(left) : null;
 }

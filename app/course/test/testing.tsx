@@ -65,9 +65,15 @@ type Sent = {
   payload?: { name?: string; params?: object; routes?: { name: string; params?: object }[] };
 };
 
-/** A main stack that only records what the screen asked of it. */
+/**
+ * A main stack that only records what the screen asked of it. The screen
+ * loses the focus with each move it makes, and gets it back by `comeBack`.
+ */
 export function fakeNavigation() {
   const actions: Sent[] = [];
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const emit = (event: string) => listeners.get(event)?.forEach((listener) => listener());
   const navigation = {
     getState: () =>
       ({
@@ -79,9 +85,25 @@ export function fakeNavigation() {
         stale: false,
       }) as never,
     getParent: () => undefined,
-    dispatch: (action: NavigationAction) => void actions.push(action as Sent),
+    dispatch: (action: NavigationAction) => {
+      actions.push(action as Sent);
+      focused = false;
+      emit('blur');
+    },
     setOptions: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)?.add(listener);
+      return () => void listeners.get(event)?.delete(listener);
+    },
   };
+  /** The screens above were closed: this one shows again. */
+  const comeBack = () =>
+    act(() => {
+      focused = true;
+      emit('focus');
+    });
   /** Each move as "push Test" or "reset TestCongratulation", with its parameters. */
   const moves = () =>
     actions.map((action) =>
@@ -89,7 +111,7 @@ export function fakeNavigation() {
         ? { reset: action.payload?.routes?.[0]?.name, params: action.payload?.routes?.[0]?.params }
         : { push: action.payload?.name, params: action.payload?.params },
     );
-  return { navigation, moves };
+  return { navigation, moves, comeBack };
 }
 
 type Run = { course: CourseStop[]; at: number; timer?: number | null };

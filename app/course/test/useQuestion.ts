@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { showToast } from '../../components/toast';
+import { isAccepted } from '../../core/api';
 import { Fetch } from '../../core/Fetch';
+import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import type { QuestionStop } from '../courseSlice';
-import { startingSeconds, tick } from './countdown';
+import { catchUp, startingSeconds, tick, type Tick } from './countdown';
 import { hasNext } from './questions';
 
 /** The current stop as it was when the screen was made, when it is a question. */
@@ -55,6 +58,7 @@ export function useTestCountdown({ stop, savedTimer, user_id, onTimeUp }: Countd
   const [timer, setTimerState] = useState(() => startingSeconds(savedTimer, stop?.duration));
   const seconds = useRef(timer);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const deadline = useRef(0);
   const timeUp = useRef(onTimeUp);
   useEffect(() => {
     timeUp.current = onTimeUp;
@@ -67,26 +71,45 @@ export function useTestCountdown({ stop, savedTimer, user_id, onTimeUp }: Countd
     interval.current = null;
   }, []);
 
-  const onTick = useCallback(() => {
-    if (!stop) return;
-    const next = tick(seconds.current);
-    seconds.current = next.seconds;
-    dispatch(ActionCreators.setTimer(next.seconds));
-    setTimerState(next.seconds);
-    Fetch.post('uservesk/assessment/update/timer', {
-      subDomain: 'mobile',
-      user_id,
-      assessment_id: stop.assessment_id,
-      minutes: next.minutes,
-    }).catch(() => undefined);
-    if (next.stop) stopCountdown();
-    if (next.timeUp) timeUp.current();
-  }, [dispatch, stop, stopCountdown, user_id]);
+  // Stores, shows and posts the time left; the tick that reaches 0 ends the test.
+  const reach = useCallback(
+    (next: Tick) => {
+      if (!stop) return;
+      seconds.current = next.seconds;
+      dispatch(ActionCreators.setTimer(next.seconds));
+      setTimerState(next.seconds);
+      Fetch.post('uservesk/assessment/update/timer', {
+        subDomain: 'mobile',
+        user_id,
+        assessment_id: stop.assessment_id,
+        minutes: next.minutes,
+      }).catch(() => undefined);
+      if (next.stop) stopCountdown();
+      if (next.timeUp) timeUp.current();
+    },
+    [dispatch, stop, stopCountdown, user_id],
+  );
+
+  const onTick = useCallback(() => reach(tick(seconds.current)), [reach]);
 
   const startCountdown = useCallback(() => {
     if (interval.current !== null || leaving.current) return;
+    // Where the ticks should be by the wall clock, for the return from the background.
+    deadline.current = Date.now() + seconds.current * 1000;
     interval.current = setInterval(onTick, 1000);
   }, [onTick]);
+
+  // Timers stop while the app is in the background; the time spent away is
+  // taken off on the way back, and ends the test if it ran out meanwhile.
+  useEffect(() => {
+    if (!stop) return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || interval.current === null) return;
+      const behind = catchUp(seconds.current, deadline.current, Date.now());
+      if (behind) reach(behind);
+    });
+    return () => subscription.remove();
+  }, [reach, stop]);
 
   /** Starts again after a failed send; a test already at 0 stays stopped. */
   const resumeCountdown = useCallback(() => {
@@ -114,34 +137,47 @@ export function useTestCountdown({ stop, savedTimer, user_id, onTimeUp }: Countd
   return { timer, seconds, stopCountdown, resumeCountdown, claimLeave };
 }
 
-/** Posts the answers; false when the request failed. */
+/** Posts the answers; false when the request failed or the service refused them. */
 export async function sendAnswers(
   stop: QuestionStop,
   user_id: number | null,
   answers: readonly string[],
 ): Promise<boolean> {
   try {
-    await Fetch.post('uservesk/assessment/submit/answers', {
+    const reply = await Fetch.post('uservesk/assessment/submit/answers', {
       user_id,
       assessment_id: stop.assessment_id,
       assessment_item_id: stop.id,
       answers,
       course_id: stop.course_id,
     });
-    return true;
+    return isAccepted(reply);
   } catch {
     return false;
   }
 }
 
+/** What the question screens need of their navigation. */
+export type QuestionNavigation = NavigationLike & { isFocused(): boolean };
+
+// A double tap on "next question" can land its second tap on the question it
+// opened; a press this soon after opening, with nothing picked yet, is that tap.
+const SETTLE_MS = 500;
+
 /** Everything both question screens share: their stop, the countdown, time-up and the back button. */
-export function useQuestionScreen(navigation: NavigationLike) {
+export function useQuestionScreen(navigation: QuestionNavigation) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const user_id = useAppSelector((state) => state.user.id);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
   const { stop, snapshot } = useQuestionStop();
   useBackTaker(stop !== null);
   const [next] = useState(() => (stop ? hasNext(snapshot.course, snapshot.nxt, stop) : false));
+  const openedAt = useRef<number | null>(null);
+  const touched = useRef(false);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
 
   // Time is up: the questions left are skipped and the answers on screen are not sent.
   function handleFinish() {
@@ -159,5 +195,25 @@ export function useQuestionScreen(navigation: NavigationLike) {
     onTimeUp: handleFinish,
   });
 
-  return { stop, user_id, hasNext: next, countdown, dispatch };
+  /** An answer was picked on this question. */
+  function touch() {
+    touched.current = true;
+  }
+
+  /**
+   * Whether a press of "next question" or "done" goes on to the answers: not
+   * on a question left behind, nor for a stray tap, nor offline (nothing changes).
+   */
+  function mayMoveOn(): boolean {
+    if (!navigation.isFocused()) return false;
+    const opened = openedAt.current;
+    if (!touched.current && (opened === null || Date.now() - opened < SETTLE_MS)) return false;
+    if (!isConnected) {
+      showToast(Globals.error.network);
+      return false;
+    }
+    return true;
+  }
+
+  return { stop, user_id, hasNext: next, countdown, dispatch, touch, mayMoveOn };
 }
