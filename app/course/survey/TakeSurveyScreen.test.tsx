@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
+import ActionCreators from '../../core/store/actions';
 import { question, renderOnStop, settle } from '../test/testing';
 import { TakeSurveyScreen } from './TakeSurveyScreen';
 
@@ -20,10 +21,13 @@ const survey = {
   ],
 };
 
-function open() {
+function open(stop = item) {
   return renderOnStop(
     ({ navigation }) => (
-      <TakeSurveyScreen navigation={navigation as never} route={{ params: { item } } as never} />
+      <TakeSurveyScreen
+        navigation={navigation as never}
+        route={{ params: { item: stop } } as never}
+      />
     ),
     { course: [], at: 0 },
   );
@@ -80,20 +84,55 @@ describe('the end-of-course survey', () => {
     expect(nav.moves()).toEqual([{ reset: 'TestCongratulation', params: { item } }]);
   });
 
-  it('keeps the choices when the send fails', async () => {
+  it.each([
+    ['a failed request', {}, 500],
+    ['success false', { success: false }, 200],
+    ['an error', { error: 'The survey is closed' }, 200],
+  ])('keeps the choices after %s, and may send again', async (_case, body, status) => {
     answer('uservesk/course/5/survey', {
       ...survey,
       survey_questions: survey.survey_questions.slice(0, 1),
     });
-    answer('uservesk/course/submit/survey', {}, 500);
+    answer('uservesk/course/submit/survey', body, status);
     const { nav } = open();
     fireEvent.press(await screen.findByText('No'));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await settle();
     expect(screen.getAllByRole('radio')[1].props.accessibilityState).toMatchObject({
       checked: true,
     });
     expect(nav.moves()).toEqual([]);
+    answer('uservesk/course/submit/survey', { success: true });
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(sends()).toHaveLength(2);
+    expect(nav.moves()).toEqual([{ reset: 'TestCongratulation', params: { item } }]);
+  });
+
+  it('offline says so and sends nothing', async () => {
+    answer('uservesk/course/5/survey', {
+      ...survey,
+      survey_questions: survey.survey_questions.slice(0, 1),
+    });
+    const { nav, store } = open();
+    fireEvent.press(await screen.findByText('Yes'));
+    act(() => void store.dispatch(ActionCreators.networkFailure()));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    await settle();
+    expect(sends()).toEqual([]);
+    expect(nav.moves()).toEqual([]);
+    expect(screen.getAllByRole('radio')[0].props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it("writes the course's id into the path as it is", async () => {
+    answerAll(survey);
+    open(question({ course_id: '5/6?x' as never }));
+    expect(await screen.findByText('Your Feedback')).toBeTruthy();
+    expect(seen.map((r) => r.path)).toEqual(['uservesk/course/5%2F6%3Fx/survey']);
   });
 
   it('stays empty after a failed load, and sending does nothing', async () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
-import { Fetch } from '../../core/Fetch';
+import { API, isAccepted } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
@@ -19,6 +19,7 @@ type SurveyReply = { id?: unknown; name?: unknown; survey_questions?: unknown };
 export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'TakeSurvey'>) {
   const { item } = NavigationHelper.paramsOf(route);
   const user_id = useAppSelector((state) => state.user.id);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
   const course_id = item?.course_id ?? null;
   const [survey_id, setSurveyId] = useState<number | null>(null);
   const [name, setName] = useState<string | null>(null);
@@ -36,8 +37,7 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
   async function getSurvey() {
     let reply: SurveyReply | null = null;
     try {
-      if (course_id !== null)
-        reply = await Fetch.get<SurveyReply>(`uservesk/course/${course_id}/survey`);
+      if (course_id !== null) reply = (await API.getCourseSurvey(course_id)) as SurveyReply;
     } catch {
       reply = null;
     }
@@ -55,25 +55,29 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
 
   async function handleSubmit() {
     if (busy.current || survey_id === null) return;
+    if (!isConnected) return showToast(Globals.error.network);
     const survey_user_answers = collectAnswers(items, user_id);
     if (survey_user_answers.length < items.length) return showToast(Translator.t('_106'));
     busy.current = true;
     setProcessing(true);
+    let sent = false;
     try {
-      await Fetch.post('uservesk/course/submit/survey', {
-        user_id,
-        course_id,
-        survey_id,
-        survey_user_answers,
-      });
+      sent = isAccepted(
+        await API.submitCourseSurvey({
+          payload: { user_id, course_id, survey_id, survey_user_answers },
+        }),
+      );
     } catch {
+      sent = false;
+    }
+    if (!sent) {
+      // The choices stay, so the learner may send again.
       showToast(Globals.error.generic);
       busy.current = false;
       setProcessing(false);
       return;
     }
-    busy.current = false;
-    setProcessing(false);
+    // Sent: the flag stays up while the stack is replaced.
     handleBackToDashboard();
   }
 

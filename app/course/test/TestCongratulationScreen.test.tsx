@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
 import { FAKE_CLOCK, question, renderOnStop, settle } from './testing';
 import { TestCongratulationScreen } from './TestCongratulationScreen';
 
@@ -95,6 +95,7 @@ describe('the course congratulation', () => {
     const { nav, store } = open();
     store.dispatch({ type: 'SHOW_CHAT_ACTION_BUTTON', show: true });
     fireEvent.press(await screen.findByText('Take Survey'));
+    await nav.comeBack();
     fireEvent.press(screen.getByText('Back To Dashboard'));
     expect(nav.moves()).toEqual([
       { push: 'TakeSurvey', params: { item: alone } },
@@ -120,5 +121,60 @@ describe('the course congratulation', () => {
     expect(seen.map((r) => r.path)).toEqual(['uservesk/17/course/5/congratulations']);
     expect(screen.queryByText('Take Survey')).toBeNull();
     expect(screen.queryByText(/Tests:/)).toBeNull();
+  });
+
+  it('does not bring back a badge closed with "got it" on the fresh screen after the survey', async () => {
+    answer('uservesk/17/course/5/congratulations', reply);
+    const first = open();
+    await screen.findByText('Customer Service Essentials');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(await screen.findByText('Got it'));
+    await settle();
+    first.unmount();
+
+    // The survey sent, its screen replaces the stack with a fresh congratulation.
+    const fresh = open();
+    await screen.findByText('Customer Service Essentials');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByText('50 Service Star Achieved!')).toBeNull();
+
+    // A later end of the course shows its badge again.
+    fireEvent.press(screen.getByText('Back To Dashboard'));
+    await settle();
+    fresh.unmount();
+    open();
+    await screen.findByText('Customer Service Essentials');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByText('50 Service Star Achieved!')).toBeTruthy();
+  });
+
+  it('takes a quick second press of a button once, and again once the learner is back', async () => {
+    answer('uservesk/17/course/5/congratulations', reply);
+    const { nav } = open();
+    fireEvent.press(await screen.findByText('Take Survey'));
+    fireEvent.press(screen.getByText('Take Survey'));
+    fireEvent.press(screen.getByText('Back To Dashboard'));
+    await settle();
+    expect(nav.moves()).toEqual([{ push: 'TakeSurvey', params: { item: alone } }]);
+    // Back from the survey without sending it.
+    await nav.comeBack();
+    fireEvent.press(screen.getByText('Back To Dashboard'));
+    await settle();
+    expect(nav.moves()[1]).toEqual({ reset: 'Home', params: undefined });
+  });
+
+  it("writes the course's ids into the path as they are", async () => {
+    answerAll(reply);
+    open(question({ course_id: '5/6' as never, group_id: '4?x' as never }));
+    expect(await screen.findByText('Customer Service Essentials')).toBeTruthy();
+    expect(seen.map((r) => r.path)).toEqual([
+      'uservesk/17/course/5%2F6/group/4%3Fx/congratulations',
+    ]);
   });
 });

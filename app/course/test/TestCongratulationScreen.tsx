@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Modal, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
-import { Fetch } from '../../core/Fetch';
+import { API } from '../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper } from '../../shell/navigation/navigationHelper';
 import type { MainStackScreenProps } from '../../shell/navigation/routes';
 import {
   badgeOf,
+  closedBadge,
   formatAverage,
   offersSurvey,
   testRows,
@@ -41,23 +42,35 @@ export function TestCongratulationScreen({
   const [loading, setLoading] = useState(true);
   const group_id = item?.group_id ?? null;
 
-  function congratulationsPath(): string | null {
+  const course_id = item?.course_id;
+  // Set once a button has moved on, until the learner is back on this screen.
+  const [processing, setProcessing] = useState(false);
+  const moving = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        moving.current = false;
+        setProcessing(false);
+      }),
+    [navigation],
+  );
+
+  function congratulations(): Promise<unknown> | null {
     if (!item) return null;
-    const group = group_id !== null ? `group/${group_id}/` : '';
-    return `uservesk/${user_id}/course/${item.course_id}/${group}congratulations`;
+    return API.getCongratulations({ user_id, course_id: item.course_id, group_id });
   }
 
   useEffect(() => {
-    const path = congratulationsPath();
     if (no_assessment) {
-      if (path) Fetch.get(path).catch(() => undefined);
+      congratulations()?.catch(() => undefined);
       setCourseName(item?.course_name ?? '');
       setLoading(false);
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
-    getTests(path).then((earned) => {
+    getTests().then((earned) => {
       if (closed) return;
       timer = setTimeout(() => setShowBadge(earned), BADGE_DELAY_MS);
     });
@@ -69,11 +82,11 @@ export function TestCongratulationScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Loads the congratulations; true when a badge came with them. */
-  async function getTests(path: string | null): Promise<boolean> {
+  /** Loads the congratulations; true when a badge came with them that is still to be shown. */
+  async function getTests(): Promise<boolean> {
     let reply: CongratulationsReply | null = null;
     try {
-      if (path) reply = await Fetch.get<CongratulationsReply>(path);
+      reply = ((await congratulations()) as CongratulationsReply | undefined) ?? null;
     } catch {
       reply = null;
     }
@@ -90,24 +103,41 @@ export function TestCongratulationScreen({
     }
     setLoading(false);
     setHasAssessment(true);
-    return earned !== null && reply !== null && typeof reply.course?.name === 'string';
+    return (
+      earned !== null &&
+      reply !== null &&
+      typeof reply.course?.name === 'string' &&
+      !closedBadge.has(user_id, course_id)
+    );
   }
 
   function handleToggleTest(index: number) {
     setTests((rows) => toggleTest(rows, index));
   }
 
+  /** False when a button has already moved on from here. */
+  function moveOn(): boolean {
+    if (moving.current) return false;
+    moving.current = true;
+    setProcessing(true);
+    return true;
+  }
+
   function handleBackToDashboard() {
+    if (!moveOn()) return;
+    closedBadge.forget(user_id, course_id);
     dispatch(ActionCreators.showChatActionButton(false));
     NavigationHelper.reset(navigation, 'Home');
   }
 
   function handleTakeSurvey() {
-    if (item) NavigationHelper.open(navigation, 'TakeSurvey', { item });
+    if (!item || !moveOn()) return;
+    NavigationHelper.open(navigation, 'TakeSurvey', { item });
   }
 
   function closeModal() {
     setShowBadge(false);
+    if (badge) closedBadge.add(user_id, course_id);
   }
 
   function renderQuestions(test: TestRow) {
@@ -189,9 +219,20 @@ export function TestCongratulationScreen({
           {renderTests()}
         </View>
       ) : null}
-      <Button type="info" text={Translator.t('_92', 3)} onPress={handleBackToDashboard} mb />
+      <Button
+        type="info"
+        text={Translator.t('_92', 3)}
+        processing={processing}
+        onPress={handleBackToDashboard}
+        mb
+      />
       {!loading && has_survey ? (
-        <Button type="success" text={Translator.t('_148', 3)} onPress={handleTakeSurvey} />
+        <Button
+          type="success"
+          text={Translator.t('_148', 3)}
+          processing={processing}
+          onPress={handleTakeSurvey}
+        />
       ) : null}
     </ScrollView>
   );

@@ -60,3 +60,20 @@ export function formatAverage(value: unknown): string {
 export function toggleTest(rows: readonly TestRow[], index: number): TestRow[] {
   return rows.map((row, i) => ({ ...row, collapsed: i === index ? !row.collapsed : false }));
 }
+
+// A badge the learner has closed stays closed for the rest of this end of the
+// course: the survey replaces the screen with a fresh one, whose reply brings
+// the same badge again.
+const closedBadges = new Set<string>();
+
+function badgeKey(user_id: unknown, course_id: unknown): string {
+  return JSON.stringify([user_id, course_id]);
+}
+
+export const closedBadge = {
+  has: (user_id: unknown, course_id: unknown) => closedBadges.has(badgeKey(user_id, course_id)),
+  add: (user_id: unknown, course_id: unknown) =>
+    void closedBadges.add(badgeKey(user_id, course_id)),
+  forget: (user_id: unknown, course_id: unknown) =>
+    void closedBadges.delete(badgeKey(user_id, course_id)),
+};

@@ -120,6 +120,18 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('sends one request for two presses, also when the form redraws between them', async () => {
+    answer('login', signInReply);
+    const store = renderLogin();
+    type('login-username', 'learner');
+    type('login-password', 'Learner#2026');
+    await pressSignIn();
+    type('login-username', 'learner ');
+    await pressSignIn();
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(seen.filter((r) => r.path === 'login')).toHaveLength(1);
+  });
+
   it('forgets a remembered password after a sign-in with remember-me off', async () => {
     await Session.setRememberedPassword('Old#2026');
     answer('login', signInReply);

@@ -24,6 +24,9 @@ export function LoginScreen() {
   const [remember, setRemember] = useState<boolean>(user.remember);
   const passwordInput = useRef<TextInput>(null);
   const domain = Settings.tenant;
+  const [processing, setProcessing] = useState(false);
+  // A ref as well, so a second press before the redraw is still ignored.
+  const busy = useRef(false);
 
   // Offer the remembered user again whenever the user record changes.
   const prepUser = useCallback(async () => {
@@ -40,6 +43,7 @@ export function LoginScreen() {
   }, [prepUser]);
 
   async function handleLogin() {
+    if (busy.current) return;
     const name = username.trim();
     const secret = password.trim();
     const tenant = domain.trim();
@@ -48,6 +52,17 @@ export function LoginScreen() {
     const problem = tenantProblem(tenant);
     if (problem) return showToast(problem);
 
+    busy.current = true;
+    setProcessing(true);
+    try {
+      await signIn(name, secret, tenant);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
+    }
+  }
+
+  async function signIn(name: string, secret: string, tenant: string) {
     let record;
     try {
       record = await API.login({ domain: tenant, username: name, password: secret, remember });
@@ -108,7 +123,12 @@ export function LoginScreen() {
         <Text style={styles.rememberText}>{Translator.t('_4')}</Text>
       </Pressable>
       <Spacer sm />
-      <Button text={Translator.t('_5')} type="branding" onPress={handleLogin} />
+      <Button
+        text={Translator.t('_5')}
+        type="branding"
+        processing={processing}
+        onPress={handleLogin}
+      />
       <View style={styles.gap} />
       <Button
         text={`${Translator.t('_335', 3)}?`}
