@@ -158,6 +158,8 @@ describe('the course congratulation', () => {
     answer('uservesk/17/course/5/congratulations', reply);
     const { nav } = open();
     fireEvent.press(await screen.findByText('Take Survey'));
+    // The second tap of a double tap comes after the first has been handled.
+    await settle();
     fireEvent.press(screen.getByText('Take Survey'));
     fireEvent.press(screen.getByText('Back To Dashboard'));
     await settle();

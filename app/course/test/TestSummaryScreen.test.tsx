@@ -76,6 +76,8 @@ describe('the test summary', () => {
     answer(SCORE, { userAssessment: { score: 80 } });
     const { store, nav } = open();
     fireEvent.press(await screen.findByText('Proceed'));
+    // The second tap of a double tap comes after the first has been handled.
+    await settle();
     fireEvent.press(screen.getByText('Proceed'));
     await settle();
     expect(nav.moves()).toEqual([{ push: 'CourseLesson', params: { fromTestSummary: true } }]);
