@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
 import ActionCreators from '../../core/store/actions';
-import { question, renderOnStop, settle } from '../test/testing';
+import { FAKE_CLOCK, question, renderOnStop, settle } from '../test/testing';
 import { TakeSurveyScreen } from './TakeSurveyScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
 playService();
-beforeEach(() => signIn());
+beforeEach(async () => {
+  // The toasts' animations wait for the clock instead of running after the test.
+  jest.useFakeTimers(FAKE_CLOCK);
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
 
 const item = question();
 const survey = {

@@ -97,6 +97,7 @@ describe('the course congratulation', () => {
     fireEvent.press(await screen.findByText('Take Survey'));
     await nav.comeBack();
     fireEvent.press(screen.getByText('Back To Dashboard'));
+    await settle();
     expect(nav.moves()).toEqual([
       { push: 'TakeSurvey', params: { item: alone } },
       { reset: 'Home', params: undefined },

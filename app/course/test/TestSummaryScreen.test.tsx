@@ -1,13 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
-import { lesson, question, renderOnStop, settle } from './testing';
+import { FAKE_CLOCK, lesson, question, renderOnStop, settle } from './testing';
 import { TestSummaryScreen } from './TestSummaryScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
 playService();
-beforeEach(() => signIn());
+beforeEach(async () => {
+  // The toasts' animations wait for the clock instead of running after the test.
+  jest.useFakeTimers(FAKE_CLOCK);
+  await signIn();
+});
+afterEach(() => jest.useRealTimers());
 
 const SCORE = 'uservesk/17/course/5/assessment/3';
 const test = [1, 2].map((n) => question({ id: n, index: n, total: 2 }));
@@ -42,6 +47,7 @@ describe('the test summary', () => {
     store.dispatch({ type: 'PREV' });
     await nav.comeBack();
     fireEvent.press(screen.getByText('Proceed'));
+    await settle();
     expect(store.getState().course.at).toBe(3);
     expect(nav.moves()[1]).toEqual({ push: 'CourseLesson', params: { fromTestSummary: true } });
   });
@@ -52,6 +58,7 @@ describe('the test summary', () => {
     const { store, nav } = open(course, 2);
     expect(store.getState().course.course).toEqual([]);
     fireEvent.press(await screen.findByText('Proceed'));
+    await settle();
     expect(nav.moves()).toEqual([{ reset: 'TestCongratulation', params: { item: course[2] } }]);
   });
 
@@ -61,6 +68,7 @@ describe('the test summary', () => {
     expect(await screen.findAllByText('Something went wrong')).not.toHaveLength(0);
     expect(screen.queryByText(/Score:/)).toBeNull();
     fireEvent.press(screen.getByText('Proceed'));
+    await settle();
     expect(nav.moves()).toEqual([{ push: 'CourseLesson', params: { fromTestSummary: true } }]);
   });
 

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../components/toast';
-import { answer, playService, seen } from '../../core/api/fakeService';
+import { http, HttpResponse } from 'msw';
+
+import { answer, BASE, playService, seen, server } from '../../core/api/fakeService';
 import { Session } from '../../core/session';
 import { Storage } from '../../core/Storage';
 import { ActionCreators, createAppStore } from '../../core/store';
@@ -46,13 +48,20 @@ function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-async function pressSignIn() {
-  fireEvent.press(screen.getByText('Sign In'));
+/** Presses, and lets the button's own flag come down inside the press. */
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
+const pressSignIn = () => press('Sign In');
+
 beforeEach(async () => {
+  // The toasts' animations wait for the clock instead of running after the test.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await Storage.doSave('UserDB', { data: null });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('LoginScreen', () => {
   it.each([
@@ -109,8 +118,10 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
     await expect(Session.getRememberedPassword()).resolves.toBe('Learner#2026');
 
-    store.dispatch(ActionCreators.logout());
-    store.dispatch(ActionCreators.clearUser());
+    act(() => {
+      store.dispatch(ActionCreators.logout());
+      store.dispatch(ActionCreators.clearUser());
+    });
     screen.unmount();
     renderLogin(store);
     await waitFor(() =>
@@ -121,15 +132,25 @@ describe('LoginScreen', () => {
   });
 
   it('sends one request for two presses, also when the form redraws between them', async () => {
-    answer('login', signInReply);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    server.use(
+      http.post(`${BASE}login`, async () => {
+        sent += 1;
+        await gate;
+        return HttpResponse.json(signInReply);
+      }),
+    );
     const store = renderLogin();
     type('login-username', 'learner');
     type('login-password', 'Learner#2026');
     await pressSignIn();
     type('login-username', 'learner ');
     await pressSignIn();
+    await act(async () => release());
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
-    expect(seen.filter((r) => r.path === 'login')).toHaveLength(1);
+    expect(sent).toBe(1);
   });
 
   it('forgets a remembered password after a sign-in with remember-me off', async () => {
@@ -153,7 +174,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('asks for an address first', async () => {
     await openForgot();
-    fireEvent.press(screen.getByText('Request'));
+    await press('Request');
     expect(await screen.findByText('Please enter your email')).toBeTruthy();
     expect(seen).toEqual([]);
   });
@@ -167,7 +188,7 @@ describe('ForgotPasswordScreen', () => {
     answer('forgot', { error: false });
     await openForgot();
     type('forgot-email', '  citra@corvell.test ');
-    fireEvent.press(screen.getByText('Request'));
+    await press('Request');
     expect(
       await screen.findByText('Password successfully recovered! Please check your email'),
     ).toBeTruthy();
@@ -186,7 +207,7 @@ describe('ForgotPasswordScreen', () => {
     answer('forgot', body, status);
     await openForgot();
     type('forgot-email', 'nobody@corvell.test');
-    fireEvent.press(screen.getByText('Request'));
+    await press('Request');
     expect(await screen.findByText(toast)).toBeTruthy();
   });
 
@@ -196,7 +217,7 @@ describe('ForgotPasswordScreen', () => {
     await openForgot();
     type('forgot-email', 'citra@corvell.test');
     fireEvent.press(screen.getByText('Request'));
-    fireEvent.press(screen.getByText('Request'));
+    await press('Request');
     await screen.findByText('Password successfully recovered! Please check your email');
     expect(seen).toHaveLength(1);
   });
