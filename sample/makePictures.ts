@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { pngOf, type RGBA } from '../scripts/artwork';
 
 // Draws the sample tenant's pictures (courses, people, badges) that the fixtures
-// name. Run with `npx tsx sample/makePictures.ts`.
+// name, and the certificate picture that the default settings name. Run with
+// `npx tsx sample/makePictures.ts`.
 
 const HUES: RGBA[] = [
   [200, 16, 46, 255],
@@ -49,7 +50,28 @@ function badge(hue: RGBA) {
   };
 }
 
+/** A certificate: a framed sheet with lines of text and a seal. */
+function certificate() {
+  const paper: RGBA = [255, 250, 236, 255];
+  const frame = HUES[1];
+  const ink = mix(HUES[1], paper, 0.55);
+  const seal = HUES[3];
+  return (x: number, y: number): RGBA => {
+    if (x < 4 || y < 4 || x >= 236 || y >= 196) return frame;
+    if (x < 8 || y < 8 || x >= 232 || y >= 192) return paper;
+    if (x < 10 || y < 10 || x >= 230 || y >= 190) return frame;
+    if (Math.hypot(x - 180, y - 148) < 22) return seal;
+    const line = (top: number, from: number, to: number) =>
+      y >= top && y < top + 6 && x >= from && x < to;
+    if (line(36, 60, 180)) return frame;
+    if (line(64, 40, 200) || line(82, 40, 200) || line(100, 40, 160)) return ink;
+    if (line(150, 32, 120)) return ink;
+    return paper;
+  };
+}
+
 const pictures: Record<string, Buffer> = {
+  'certificate.png': pngOf(240, 200, certificate()),
   'announcements/service-week.png': pngOf(640, 360, banner(HUES[1])),
   'journey-1.png': pngOf(640, 360, banner(HUES[4])),
   'badges/first-course-finished.png': pngOf(128, 128, badge(HUES[3])),

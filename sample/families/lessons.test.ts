@@ -60,6 +60,14 @@ describe('the sample files', () => {
     expect(staticFile(path)?.type).toBe(type);
   });
 
+  it('serves the certificate picture of the default settings as a picture', async () => {
+    const response = await fetch(`${service.url}/static/certificate.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
   it.each(['../fixtures/users.json', 'files/../../state.ts', '/etc/passwd', 'files', 'nope.pdf'])(
     'serves nothing for %s',
     (path) => {

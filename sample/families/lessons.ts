@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
   '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
 };
 
 /** A file under sample/static/, or null for anything outside it or not a file. */
