@@ -1,5 +1,8 @@
 import { fail, ok, Routes, type Context } from '../router';
-import type { SampleState } from '../state';
+import { answered, openQuestion, timeLeft } from '../progress';
+import type { AssessmentRecords, SampleState, SampleUser } from '../state';
+
+export type { AssessmentRecords };
 
 type Choice = {
   id: number;
@@ -20,37 +23,9 @@ type Course = {
 };
 type Survey = { id: number; name: string; course_id: number; survey_questions: unknown[] };
 
-/** What learners sent, with the time each post arrived (milliseconds since the epoch). */
-export type AssessmentRecords = {
-  actions: { user_id: unknown; assessment_id: unknown; item_id: unknown; at: number }[];
-  timers: { user_id: unknown; assessment_id: unknown; minutes: unknown; at: number }[];
-  answers: {
-    user_id: unknown;
-    assessment_id: unknown;
-    assessment_item_id: unknown;
-    answers: unknown;
-    course_id: unknown;
-    at: number;
-  }[];
-  surveys: {
-    user_id: unknown;
-    course_id: unknown;
-    survey_id: unknown;
-    survey_user_answers: unknown;
-    at: number;
-  }[];
-};
-
-// Kept beside the state, so a reset of the service starts them empty too.
-const records = new WeakMap<SampleState, AssessmentRecords>();
-
+/** What learners sent, kept in the state so a reset of the service starts it empty. */
 export function recordsOf(state: SampleState): AssessmentRecords {
-  let found = records.get(state);
-  if (!found) {
-    found = { actions: [], timers: [], answers: [], surveys: [] };
-    records.set(state, found);
-  }
-  return found;
+  return state.records;
 }
 
 const fields = (body: unknown) => (body ?? {}) as Record<string, unknown>;
@@ -92,6 +67,11 @@ function scoreOf(state: SampleState, userId: number, test: Assessment): number {
     return JSON.stringify([...given].sort()) === JSON.stringify(correct);
   }).length;
   return (100 * right) / test.items.length;
+}
+
+/** Posts name their user; only the signed-in user's own are taken. */
+function isOwn(user: SampleUser | null, userId: unknown): user is SampleUser {
+  return user !== null && Number(userId) === user.id;
 }
 
 function ownRecord(ctx: Context): number | null {
@@ -142,18 +122,23 @@ function congratulations(ctx: Context) {
 
 // The learner's side of tests and the end-of-course survey.
 export const assessmentRoutes = new Routes()
-  .post('uservesk/assessment/action', ({ body, state }) => {
+  .post('uservesk/assessment/action', ({ body, state, user }) => {
     const { user_id, assessment_id, item_id } = fields(body);
+    if (!isOwn(user, user_id)) return fail(403, 'not your record');
     recordsOf(state).actions.push({ user_id, assessment_id, item_id, at: Date.now() });
+    openQuestion(state, user.id, Number(assessment_id), Number(item_id));
     return ok({ success: true });
   })
-  .post('uservesk/assessment/update/timer', ({ body, state }) => {
+  .post('uservesk/assessment/update/timer', ({ body, state, user }) => {
     const { user_id, assessment_id, minutes } = fields(body);
+    if (!isOwn(user, user_id)) return fail(403, 'not your record');
     recordsOf(state).timers.push({ user_id, assessment_id, minutes, at: Date.now() });
+    timeLeft(state, user.id, Number(assessment_id), String(minutes));
     return ok({ success: true });
   })
-  .post('uservesk/assessment/submit/answers', ({ body, state }) => {
+  .post('uservesk/assessment/submit/answers', ({ body, state, user }) => {
     const { user_id, assessment_id, assessment_item_id, answers, course_id } = fields(body);
+    if (!isOwn(user, user_id)) return fail(403, 'not your record');
     recordsOf(state).answers.push({
       user_id,
       assessment_id,
@@ -162,6 +147,9 @@ export const assessmentRoutes = new Routes()
       course_id,
       at: Date.now(),
     });
+    const test = Number(assessment_id);
+    const given = new Set(lastAnswers(state, user.id, test).keys());
+    answered(state, user.id, test, Number(assessment_item_id), given);
     return ok({ success: true });
   })
   .get('uservesk/:user/course/:course/assessment/:assessment', (ctx) => {
@@ -188,8 +176,9 @@ export const assessmentRoutes = new Routes()
     if (!survey) return fail(404, 'no survey');
     return ok({ id: survey.id, name: survey.name, survey_questions: survey.survey_questions });
   })
-  .post('uservesk/course/submit/survey', ({ body, state }) => {
+  .post('uservesk/course/submit/survey', ({ body, state, user }) => {
     const { user_id, course_id, survey_id, survey_user_answers } = fields(body);
+    if (!isOwn(user, user_id)) return fail(403, 'not your record');
     recordsOf(state).surveys.push({
       user_id,
       course_id,

@@ -1,5 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
-import type { SampleUser } from '../state';
+import { progressKey, type Reward, type SampleState, type SampleUser } from '../state';
 
 // The learner's dashboard, enrolled courses and journeys, the course tree of
 // a run and the learner's last stop.
@@ -7,29 +7,97 @@ import type { SampleUser } from '../state';
 type Row = Record<string, unknown>;
 
 type EnrollmentRow = Row & {
-  course: Row & { id: number };
+  course: Row & { id: number; sections?: (Row & { id: number })[] };
   group_id: number | null;
+  is_visited: boolean | number;
   is_completed: boolean | number;
+  completed_at?: string | null;
+};
+
+type CertificateRow = Row & { course_id: number; is_completed: boolean | number };
+
+type JourneyRow = Row & {
+  user?: Row & {
+    user_courses?: { course_id: number; is_visited: unknown; is_completed: unknown }[];
+  };
 };
 
 type LearnerRecord = {
   courses: EnrollmentRow[];
-  learning_journeys: Row[];
-  rewards: (Row & { points: number })[];
-  certificates: (Row & { is_completed: boolean | number })[];
+  learning_journeys: JourneyRow[];
+  rewards: Reward[];
+  certificates: CertificateRow[];
 };
 
 const LEARNER_ROLES = new Set([4, 5]);
 const PER_PAGE_DEFAULT = 15;
 
+/** The learner's finished items of one section, as the service lists them. */
+function actionsOf(state: SampleState, userId: number, sectionId: number) {
+  return state.progress.actions.filter(
+    (a) => a.user_id === userId && a.course_section_id === sectionId,
+  );
+}
+
+/** A course record with the learner's finished items under its sections. */
+function withActions<T extends Row & { sections?: unknown }>(
+  state: SampleState,
+  userId: number,
+  course: T,
+): T {
+  if (!Array.isArray(course.sections)) return course;
+  const sections = (course.sections as (Row & { id: number })[]).map((section) => ({
+    ...section,
+    course_user_actions: actionsOf(state, userId, section.id),
+  }));
+  return { ...course, sections };
+}
+
+/** A learner's rows as they stand now: the fixtures' rows with what the learner did since. */
 function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
-  const all = ctx.state.fixtures.enrollments as Record<string, Partial<LearnerRecord>>;
+  const { state } = ctx;
+  const { progress } = state;
+  const all = state.fixtures.enrollments as Record<string, Partial<LearnerRecord>>;
   const own = all[String(userId)] ?? {};
+  const flags = (courseId: number) => {
+    const key = progressKey(userId, courseId);
+    return { is_visited: progress.visited.has(key), completed_at: progress.completed.get(key) };
+  };
+  const courses = (own.courses ?? []).map((row) => {
+    const { is_visited, completed_at } = flags(row.course.id);
+    return {
+      ...row,
+      course: withActions(state, userId, row.course),
+      is_visited,
+      is_completed: completed_at !== undefined,
+      completed_at: completed_at ?? null,
+    };
+  });
+  const certificates = (own.certificates ?? []).map((row) => {
+    const { completed_at } = flags(row.course_id);
+    if (completed_at === undefined || row.is_completed) return row;
+    return { ...row, is_completed: true, issued_at: completed_at };
+  });
+  const learning_journeys = (own.learning_journeys ?? []).map((journey) => {
+    const listed = journey.user?.user_courses ?? [];
+    const ids = [
+      ...new Set([...listed.map((c) => c.course_id), ...courses.map((c) => c.course.id)]),
+    ];
+    const user_courses = ids
+      .map((course_id) => {
+        const { is_visited, completed_at } = flags(course_id);
+        return { course_id, is_visited, is_completed: completed_at !== undefined };
+      })
+      .filter(
+        (c) => c.is_visited || c.is_completed || listed.some((l) => l.course_id === c.course_id),
+      );
+    return { ...journey, user: { ...journey.user, user_courses } };
+  });
   return {
-    courses: own.courses ?? [],
-    learning_journeys: own.learning_journeys ?? [],
-    rewards: own.rewards ?? [],
-    certificates: own.certificates ?? [],
+    courses,
+    learning_journeys,
+    rewards: progress.rewards.get(userId) ?? [],
+    certificates,
   };
 }
 
@@ -46,11 +114,11 @@ function page<T>(rows: T[], query: URLSearchParams): T[] {
 }
 
 function leaderboard(ctx: Context): Row[] {
-  const all = ctx.state.fixtures.enrollments as Record<string, Partial<LearnerRecord>>;
+  const { rewards } = ctx.state.progress;
   return ctx.state.fixtures.users
     .filter((u) => LEARNER_ROLES.has(u.role.id))
     .map((u) => ({
-      points: (all[String(u.id)]?.rewards ?? []).reduce((sum, r) => sum + (r.points ?? 0), 0),
+      points: (rewards.get(u.id) ?? []).reduce((sum, r) => sum + (r.points ?? 0), 0),
       user: {
         id: u.id,
         firstname: u.firstname,
@@ -99,12 +167,13 @@ export const learnerRoutes = new Routes()
     ) {
       return fail(403, 'not enrolled');
     }
-    return ok(course);
+    // A learner's tree carries the items the learner finished.
+    return ok(LEARNER_ROLES.has(user.role.id) ? withActions(ctx.state, user.id, course) : course);
   })
   .get('uservesk/:user/course/:course/subDomain/mobile/getLastStopItem', (ctx) => {
     const { user } = ctx;
     if (!isOwn(ctx, user)) return fail(403, 'not your record');
-    const stops = ctx.state.fixtures.laststops as Record<string, Record<string, Row>>;
+    const stop = ctx.state.progress.lastStops.get(progressKey(user.id, Number(ctx.params.course)));
     // No record yet: a last stop without a type.
-    return ok(stops[String(user.id)]?.[ctx.params.course] ?? { timer: 0 });
+    return ok(stop ?? { timer: 0 });
   });

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { finishItem } from '../progress';
 import { type Context, fail, ok, type Reply, Routes } from '../router';
 
 // The lesson player's course action, the course-item render page and the
@@ -75,15 +76,18 @@ function isId(value: unknown): value is number {
 }
 
 export const lessonRoutes = new Routes()
-  .post('uservesk/course/action', ({ body, user }) => {
+  .post('uservesk/course/action', ({ body, user, state }) => {
     const { user_id, course_id, section_id, course_item_id } = (body ?? {}) as Record<
       string,
       unknown
     >;
-    if (![user_id, course_id, section_id, course_item_id].every(isId)) {
+    if (!isId(user_id) || !isId(course_id) || !isId(section_id) || !isId(course_item_id)) {
       return fail(422, 'user_id, course_id, section_id and course_item_id are required');
     }
     if (user_id !== user?.id) return fail(403, 'not your record');
+    if (!finishItem(state, user_id, course_id, section_id, course_item_id)) {
+      return fail(404, 'no such item in your courses');
+    }
     return ok({ success: true, message: 'item finished' });
   })
   .get('uservesk/course-item/render', ({ query }) => {
