@@ -74,3 +74,49 @@ export async function resetService(): Promise<void> {
 export function screenshotPath(name: string): string {
   return `test-results/${name}.png`;
 }
+
+/** Signs in through the form and waits for the learner dashboard's count cards. */
+export async function signInAsLearner(page: Page, username: string, password = 'Learner#2026') {
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('To Do Courses', { exact: true }).last().waitFor();
+}
+
+/** Opens a drawer entry and waits for the drawer to slide away. */
+export async function openFromDrawer(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'menu' }).last().click();
+  await page.getByText('Logout', { exact: true }).waitFor();
+  await page.waitForTimeout(700);
+  await page.getByText(entry, { exact: true }).last().click();
+  await page.waitForTimeout(700);
+}
+
+/** Only the texts on the screens that show: those underneath stay in the page, hidden. */
+export function shownText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** The `course` slice as the app stored it: the ids of the play list and the current stop. */
+export async function storedRun(page: Page): Promise<{ ids: number[]; at: number | null }> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem('persist:course');
+    if (!text) return { ids: [], at: null };
+    const slice = JSON.parse(text) as Record<string, string>;
+    const stops = JSON.parse(slice.course) as { id: number }[];
+    return { ids: stops.map((stop) => stop.id), at: JSON.parse(slice.at) as number | null };
+  });
+}
+
+/** Waits until the stored `course` slice stands at stop `at` (it is written a moment after a change). */
+export async function waitForStop(page: Page, at: number | null): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const text = window.localStorage.getItem('persist:course');
+      if (!text) return false;
+      return JSON.parse((JSON.parse(text) as Record<string, string>).at) === wanted;
+    },
+    at,
+    { timeout: 10_000 },
+  );
+}

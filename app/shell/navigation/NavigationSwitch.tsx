@@ -1,9 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { installHistoryGuard, linkingFor } from './linking';
 import { LoginStack } from './LoginStack';
 import { MainStack } from './MainStack';
 
 type Props = { isLoggedIn: boolean };
+
+// In the browser the navigation keeps the browser's history; on a phone the
+// device back button does that.
+const onWeb = Platform.OS === 'web';
 
 /**
  * The main stack while a user is signed in, the logged-out stack otherwise.
@@ -11,8 +22,15 @@ type Props = { isLoggedIn: boolean };
  * stack whole: every sign-in starts at `Home`, every sign-out at `Login`.
  */
 export function NavigationSwitch({ isLoggedIn }: Props) {
+  const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const linking = useMemo(() => (onWeb ? linkingFor(isLoggedIn) : undefined), [isLoggedIn]);
+  // Before the container's own history listener, which it adds after drawing.
+  useLayoutEffect(() => {
+    if (!onWeb) return;
+    return installHistoryGuard(() => (ref.isReady() ? ref.getRootState() : undefined));
+  }, [ref]);
   return (
-    <NavigationContainer key={isLoggedIn ? 'signed-in' : 'signed-out'}>
+    <NavigationContainer key={isLoggedIn ? 'signed-in' : 'signed-out'} ref={ref} linking={linking}>
       {isLoggedIn ? <MainStack /> : <LoginStack />}
     </NavigationContainer>
   );
