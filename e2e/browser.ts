@@ -120,3 +120,54 @@ export async function waitForStop(page: Page, at: number | null): Promise<void> 
     { timeout: 10_000 },
   );
 }
+
+/** Taps an answer of the shown question. */
+export async function pick(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** Picks an option for one blank of the shown question. */
+export async function fill(page: Page, blank: number, label: string) {
+  await page.getByTestId(`blank-${blank}`).last().selectOption({ label });
+}
+
+/** Answers whichever question of the final test of Customer Service Essentials shows, rightly. */
+export async function answerFinalQuestion(page: Page): Promise<void> {
+  const right: [string, (p: Page) => Promise<void>][] = [
+    [
+      'A customer is angry',
+      (p) => pick(p, 'Listen without interrupting and acknowledge the problem'),
+    ],
+    [
+      'active-listening habits',
+      async (p) => {
+        for (const c of [
+          'Pausing before you answer',
+          'Paraphrasing what the customer said',
+          'Asking a clarifying question',
+        ])
+          await pick(p, c);
+      },
+    ],
+    [
+      'When you promise a call-back',
+      async (p) => (await fill(p, 1, 'phone number'), fill(p, 2, 'time')),
+    ],
+    [
+      'The three habits of active listening',
+      async (p) => {
+        await fill(p, 1, 'pause');
+        await fill(p, 2, 'paraphrase');
+        await fill(p, 3, 'ask');
+      },
+    ],
+    [
+      'You cannot keep the call-back time',
+      (p) => pick(p, 'Call at the agreed time anyway and say when you will have an answer'),
+    ],
+  ];
+  for (const [start, answer] of right) {
+    if (await page.getByText(start).last().isVisible()) return answer(page);
+  }
+  throw new Error('an unknown question of the final test');
+}

@@ -3,7 +3,16 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { env, launchBrowser, PHONE_CONTEXT, resetService, screenshotPath } from './browser';
+import {
+  answerFinalQuestion,
+  env,
+  fill,
+  launchBrowser,
+  PHONE_CONTEXT,
+  pick,
+  resetService,
+  screenshotPath,
+} from './browser';
 
 let browser: Browser;
 
@@ -77,14 +86,6 @@ async function finishLesson(page: Page, minutes: number, then: 'Next' | 'Take co
   await button(page, then).click();
 }
 
-async function pick(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-async function fill(page: Page, blank: number, label: string) {
-  await page.getByTestId(`blank-${blank}`).last().selectOption({ label });
-}
-
 async function question(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().waitFor();
 }
@@ -94,47 +95,6 @@ const GREET_BLANKS =
   'Greet every customer within [1] seconds of them entering, and keep your [2] free while you talk to them.';
 const HANDBOOK =
   'According to the service standards handbook, a customer waiting at the counter should be acknowledged within [1] seconds, and a phone should be answered before the [2] ring.';
-
-/** Answers whichever question of the final test shows, rightly. */
-async function answerFinalQuestion(page: Page): Promise<void> {
-  const right: [string, (p: Page) => Promise<void>][] = [
-    [
-      'A customer is angry',
-      (p) => pick(p, 'Listen without interrupting and acknowledge the problem'),
-    ],
-    [
-      'active-listening habits',
-      async (p) => {
-        for (const c of [
-          'Pausing before you answer',
-          'Paraphrasing what the customer said',
-          'Asking a clarifying question',
-        ])
-          await pick(p, c);
-      },
-    ],
-    [
-      'When you promise a call-back',
-      async (p) => (await fill(p, 1, 'phone number'), fill(p, 2, 'time')),
-    ],
-    [
-      'The three habits of active listening',
-      async (p) => {
-        await fill(p, 1, 'pause');
-        await fill(p, 2, 'paraphrase');
-        await fill(p, 3, 'ask');
-      },
-    ],
-    [
-      'You cannot keep the call-back time',
-      (p) => pick(p, 'Call at the agreed time anyway and say when you will have an answer'),
-    ],
-  ];
-  for (const [start, answer] of right) {
-    if (await page.getByText(start).last().isVisible()) return answer(page);
-  }
-  throw new Error('an unknown question of the final test');
-}
 
 describe('tests to the end of a course', () => {
   test('a learner walks a course, answers its tests, sees the score and the congratulation, answers the survey', async () => {
