@@ -6,6 +6,9 @@ import ActionCreators from '../../core/store/actions';
 import { createAppStore } from '../../core/store/createAppStore';
 
 import { MainStack } from './MainStack';
+import { NavigationHelper } from './navigationHelper';
+import { NavigationSwitch } from './NavigationSwitch';
+import { probe } from './testing';
 
 jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
@@ -64,5 +67,57 @@ describe('the main stack in the browser', () => {
     const rows = [...container.querySelectorAll('[role="button"]')].map((row) => row.textContent);
     for (const label of shown) expect(rows).toContain(label);
     for (const label of absent) expect(rows).not.toContain(label);
+  });
+});
+
+describe('the browser history', () => {
+  async function renderSignedIn() {
+    const store = createAppStore({ active: false });
+    store.dispatch(ActionCreators.setUser({ id: 7, role_id: 4 }));
+    await act(async () => {
+      root.render(
+        <Provider store={store}>
+          <NavigationSwitch isLoggedIn />
+        </Provider>,
+      );
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+
+  // jsdom moves through its history a moment after the call, as browsers do.
+  async function browserBack() {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+  }
+
+  async function open(name: 'CourseOverview' | 'Test') {
+    await act(async () => {
+      const { navigation } = probe('Dashboard');
+      if (name === 'Test') NavigationHelper.open(navigation, 'Test');
+      else NavigationHelper.open(navigation, 'CourseOverview', { Course: { id: 5 } as never });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+
+  it('names the shown screen in the address, and back closes it', async () => {
+    await renderSignedIn();
+    await open('CourseOverview');
+    expect(window.location.pathname).toBe('/course-overview');
+    expect(container.textContent).toContain('CourseOverviewScreen @ CourseOverview');
+    await browserBack();
+    expect(window.location.pathname).toBe('/');
+    expect(container.textContent).not.toContain('CourseOverviewScreen');
+  });
+
+  it('keeps a test question on back', async () => {
+    await renderSignedIn();
+    await open('Test');
+    expect(window.location.pathname).toBe('/run/test');
+    await browserBack();
+    // The refused move is put back.
+    expect(window.location.pathname).toBe('/run/test');
+    expect(container.textContent).toContain('TestScreen @ Test');
   });
 });
