@@ -168,6 +168,7 @@ export function installHistoryGuard(
 
   history.pushState = function (data: unknown, unused: string, url?: string | URL | null) {
     position += 1;
+    expected = null;
     original.pushState.call(history, { ...(data as object), seq: position }, unused, url);
   };
   history.replaceState = function (data: unknown, unused: string, url?: string | URL | null) {
@@ -175,7 +176,8 @@ export function installHistoryGuard(
     const to = url === undefined || url === null ? from : new URL(url, win.location.href).pathname;
     // The drawer replaces the home screen; the browser keeps the one left behind,
     // so that back returns to it.
-    if (from !== to && isHomeAddress(from) && isHomeAddress(to)) {
+    const signedIn = getState()?.routes[0]?.name === 'Home';
+    if (signedIn && from !== to && isHomeAddress(from) && isHomeAddress(to)) {
       position += 1;
       original.pushState.call(history, { ...(data as object), seq: position }, unused, url);
       return;
@@ -190,26 +192,26 @@ export function installHistoryGuard(
   const onPopState = (event: PopStateEvent) => {
     const target = (event.state as HistoryEntry)?.seq;
     if (undoing !== null) {
+      const back = target === undoing;
+      undoing = null;
       // The way back from a refused move: nobody else is to see it.
-      if (target === undoing) undoing = null;
-      event.stopImmediatePropagation();
-      return;
+      if (back) return event.stopImmediatePropagation();
     }
     if (expected !== null && target === expected) {
       expected = null;
       position = target;
       return;
     }
-    const delta = target === undefined ? undefined : target - position;
-    if (mayTraverse(getState(), delta, win.location.pathname)) {
-      if (target !== undefined) position = target;
+    // An entry from before the guard: React Navigation opens what its address allows.
+    if (target === undefined) return;
+    const delta = target - position;
+    if (delta === 0 || mayTraverse(getState(), delta, win.location.pathname)) {
+      position = target;
       return;
     }
     event.stopImmediatePropagation();
-    if (delta) {
-      undoing = position;
-      original.go.call(history, -delta);
-    }
+    undoing = position;
+    original.go.call(history, -delta);
   };
   // Capture: before the listeners of React Navigation on the same window.
   win.addEventListener('popstate', onPopState, true);
