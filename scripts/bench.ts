@@ -197,7 +197,7 @@ async function storageFigures() {
   });
   Date.now = () => now;
   try {
-    const store = createAppStore({ storage, timeout: 0 });
+    const store = createAppStore({ storage });
     await advance(1000);
     // What the course start dispatches, then the test's clock.
     store.dispatch(A.setCourses({ '42': { at: null, timer: null } }));

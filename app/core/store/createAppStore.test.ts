@@ -52,7 +52,7 @@ function stops(count: number, course_id = 7): CourseStop[] {
 const built: AppStore[] = [];
 
 function build(options: CreateAppStoreOptions = {}): AppStore {
-  const store = createAppStore({ timeout: 0, ...options });
+  const store = createAppStore(options);
   if (!options.storage) built.push(store);
   return store;
 }

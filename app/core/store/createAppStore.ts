@@ -26,20 +26,18 @@ export type CreateAppStoreOptions = {
   storage?: PersistStorage;
   /** Without persistence: nothing is restored or stored, no version check. */
   active?: boolean;
-  /** Milliseconds the restore may take; 0 waits for it however long. */
-  timeout?: number;
 };
 
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const storage = options.storage ?? PersistSettings.storeConfig.storage;
   const active = options.active ?? PersistSettings.active;
 
-  const courseConfig = coursePersistConfig(storage, options.timeout);
+  const courseConfig = coursePersistConfig(storage);
   const slices = combineReducers({
     ...reducers,
     course: persistReducer(courseConfig, reducers.course),
   });
-  const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage, options.timeout);
+  const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage);
 
   const store = configureStore({
     reducer: persistReducer(rootConfig, slices),

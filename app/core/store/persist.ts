@@ -113,15 +113,20 @@ export function throttledStorage(storage: PersistStorage, interval: number): Per
 // at most once a second, so the ticks never wait for the device.
 const COURSE_WRITE_INTERVAL = 1000;
 
-export function coursePersistConfig(
-  storage: PersistStorage,
-  timeout?: number,
-): PersistConfig<CourseState> {
-  return { key: 'course', storage: throttledStorage(storage, COURSE_WRITE_INTERVAL), timeout };
+// No time limit on the restore: a slow first read that gave up would restore
+// empty slices and then write them over the stored ones.
+const RESTORE_TIME_LIMIT = 0;
+
+export function coursePersistConfig(storage: PersistStorage): PersistConfig<CourseState> {
+  return {
+    key: 'course',
+    storage: throttledStorage(storage, COURSE_WRITE_INTERVAL),
+    timeout: RESTORE_TIME_LIMIT,
+  };
 }
 
 /** The other persisted slices, stored together. */
-export function rootPersistConfig<S>(storage: PersistStorage, timeout?: number): PersistConfig<S> {
+export function rootPersistConfig<S>(storage: PersistStorage): PersistConfig<S> {
   const { whitelist, blacklist, transforms } = PersistSettings.storeConfig;
   return {
     key: 'root',
@@ -131,7 +136,7 @@ export function rootPersistConfig<S>(storage: PersistStorage, timeout?: number):
     transforms: [...transforms],
     // A stored field replaces the slice's field; fields not stored keep theirs.
     stateReconciler: autoMergeLevel2,
-    timeout,
+    timeout: RESTORE_TIME_LIMIT,
   };
 }
 
