@@ -16,7 +16,6 @@ import {
   PersistSettings,
   PersistVersionCheck,
   rootPersistConfig,
-  storageKeyOf,
   type PersistStorage,
 } from './persist';
 import { reducers } from './rootReducer';
@@ -51,11 +50,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
 
   // Without `active` the persisting reducers pass every action straight through.
   const persistor: Persistor | null = active
-    ? PersistVersionCheck.updateReducers(
-        store,
-        storage,
-        [rootConfig, courseConfig].map(storageKeyOf),
-      )
+    ? PersistVersionCheck.updateReducers(store, storage)
     : null;
   return Object.assign(store, { persistor });
 }
