@@ -132,6 +132,12 @@ describe('into a course', () => {
     });
     assert.equal(timer, 462);
     await page.screenshot({ path: screenshotPath('course-resumed') });
+
+    // A reload restores the stored run instead of writing an empty one over it.
+    await page.reload();
+    await page.getByText('Dashboard', { exact: true }).first().waitFor();
+    const again = await storedStop(page, 6);
+    assert.deepEqual([again.id, again.type], [4, 'assessment']);
   });
 
   test('a journey shows what it holds and opens a course of its learning path', async () => {
