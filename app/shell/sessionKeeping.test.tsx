@@ -191,7 +191,7 @@ describe('signOut', () => {
     ],
   ])(
     'after a sign-out whose device write failed, %s reaches the service',
-    async (_, path, reply, act) => {
+    async (_, path, reply, ask) => {
       await Storage.doSave('SettingDB', { data: { language: null } });
       const store = await signedInStore('2026-03-02T10:05:00');
       failNextWrite();
@@ -216,7 +216,7 @@ describe('signOut', () => {
           <ToastHost />
         </Provider>,
       );
-      await act();
+      await ask();
       expect(seen.map((r) => [r.path, r.authorization])).toEqual([[path, null]]);
       await toastShown();
     },

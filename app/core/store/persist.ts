@@ -73,7 +73,7 @@ export function rootPersistConfig<S>(storage: PersistStorage): PersistConfig<S> 
 const EARLIER_KEYS = [`${KEY_PREFIX}course`];
 
 /** Every entry the version check deletes: this layout's and the earlier ones'. */
-export const storedKeys: readonly string[] = [
+const storedKeys: readonly string[] = [
   `${KEY_PREFIX}${ROOT_KEY}`,
   COURSE_LIST_KEY,
   COURSE_RUN_KEY,
