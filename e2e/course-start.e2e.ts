@@ -69,16 +69,20 @@ async function openApp(on: Browser) {
   return { page, consoleErrors };
 }
 
-/** The play list's current stop as the app stores it. */
+/** The play list's current stop as the app stores it: the list apart from the position. */
 async function storedStop(page: Page, at: number): Promise<{ id: number; type: string }> {
   const handle = await page.waitForFunction(
     (wanted) => {
-      const text = window.localStorage.getItem('persist:course');
-      if (!text) return null;
-      const slice = JSON.parse(text) as Record<string, string>;
-      const stops = JSON.parse(slice.course) as { id: number; type: string }[];
-      const current = JSON.parse(slice.at) as number | null;
-      return current === wanted ? stops[current] : null;
+      const list = JSON.parse(window.localStorage.getItem('persist:course.list') ?? 'null') as {
+        stamp: string;
+        stops: { id: number; type: string }[];
+      } | null;
+      const run = JSON.parse(window.localStorage.getItem('persist:course.run') ?? 'null') as {
+        list: string;
+        at: number | null;
+      } | null;
+      if (!list || !run || run.list !== list.stamp) return null;
+      return run.at === wanted ? list.stops[run.at] : null;
     },
     at,
     { timeout: 10_000 },
@@ -123,11 +127,17 @@ describe('into a course', () => {
     const stop = await storedStop(page, 6);
     assert.deepEqual([stop.id, stop.type], [4, 'assessment']);
     const timer = await page.evaluate(() => {
-      const slice = JSON.parse(window.localStorage.getItem('persist:course') ?? '{}');
-      return JSON.parse(slice.timer ?? 'null') as number | null;
+      const run = JSON.parse(window.localStorage.getItem('persist:course.run') ?? '{}');
+      return (run.timer ?? null) as number | null;
     });
     assert.equal(timer, 462);
     await page.screenshot({ path: screenshotPath('course-resumed') });
+
+    // A reload restores the stored run instead of writing an empty one over it.
+    await page.reload();
+    await page.getByText('Dashboard', { exact: true }).first().waitFor();
+    const again = await storedStop(page, 6);
+    assert.deepEqual([again.id, again.type], [4, 'assessment']);
   });
 
   test('a journey shows what it holds and opens a course of its learning path', async () => {

@@ -34,10 +34,15 @@ describe('Storage', () => {
     await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: { id: 1 } });
   });
 
-  it('fails the save and keeps the old value when the device write fails', async () => {
+  it.each([
+    ['keeps the old value', {}, { data: null }],
+    ['holds the new value in memory when told to', { keepOnFailure: true }, { data: { id: 3 } }],
+  ])('fails the save when the device write fails and %s', async (_, options, loaded) => {
     await Storage.doSave('UserDB', { data: null });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(Storage.doSave('UserDB', { data: { id: 3 } })).rejects.toThrow('disk full');
-    await expect(Storage.doLoad('UserDB')).resolves.toEqual({ data: null });
+    await expect(Storage.doSave('UserDB', { data: { id: 3 } }, options)).rejects.toThrow(
+      'disk full',
+    );
+    await expect(Storage.doLoad('UserDB')).resolves.toEqual(loaded);
   });
 });

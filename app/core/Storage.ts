@@ -19,7 +19,19 @@ export class NotFoundError extends Error {
 // Serialised values, so a caller changing a loaded record never changes the cache.
 const cache = new Map<string, string>();
 
-async function doSave(key: string, rawData: unknown): Promise<void> {
+type SaveOptions = {
+  /**
+   * The memory copy holds the new value even when the device write fails, for
+   * a value the app goes on by whatever the device did (a sign-out).
+   */
+  keepOnFailure?: boolean;
+};
+
+async function doSave(
+  key: string,
+  rawData: unknown,
+  { keepOnFailure = false }: SaveOptions = {},
+): Promise<void> {
   const text = JSON.stringify(rawData ?? null);
   const before = cache.get(key);
   cache.set(key, text);
@@ -27,7 +39,7 @@ async function doSave(key: string, rawData: unknown): Promise<void> {
     await AsyncStorage.setItem(key, text);
   } catch (error) {
     // Keep memory and device in step: a failed write leaves the old value.
-    if (cache.get(key) === text) {
+    if (!keepOnFailure && cache.get(key) === text) {
       if (before === undefined) cache.delete(key);
       else cache.set(key, before);
     }

@@ -109,8 +109,10 @@ export function AppRoot({ persistor }: Props) {
     (async () => {
       // The restored slices land first, so what checkUser sets is what stays.
       await waitForRestore(persistor);
-      // A course start cut short by the last run must not block the next one.
+      // A course start cut short by the last run must not block the next one,
+      // nor a lesson countdown of a run that ended show frozen in the next.
       dispatch(ActionCreators.doneProcessingCourse());
+      dispatch(ActionCreators.clearLessonTimer());
       await createLocalDBs();
       await checkUser(dispatch);
       if (alive) setIsLoading(false);

@@ -49,12 +49,14 @@ export async function storeLastActivity(now: Date = new Date()): Promise<void> {
 
 /**
  * Signs the user out: the device record first, then the store. A failed write
- * still signs out of the store, or the user would be left half signed in.
+ * still signs out, of the store and of the memory copy that the service
+ * client reads, or the user would be left half signed in and the next sign-in
+ * would be sent as the old session's.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   let failed = false;
   try {
-    await Storage.doSave(db.user, { data: null } satisfies UserRecord);
+    await Storage.doSave(db.user, { data: null } satisfies UserRecord, { keepOnFailure: true });
   } catch {
     failed = true;
   }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CourseStop } from '../../course/courseSlice';
+import { INITIAL_STATE, type CourseStop } from '../../course/courseSlice';
 import type { SessionUser } from '../records';
-import { ActionCreators as A } from './actions';
+import { ActionCreators as A, type AppAction } from './actions';
 import { createAppStore, type CreateAppStoreOptions } from './createAppStore';
 import type { AppStore } from './hooks';
 import type { PersistStorage } from './persist';
@@ -52,7 +52,7 @@ function stops(count: number, course_id = 7): CourseStop[] {
 const built: AppStore[] = [];
 
 function build(options: CreateAppStoreOptions = {}): AppStore {
-  const store = createAppStore({ timeout: 0, ...options });
+  const store = createAppStore(options);
   if (!options.storage) built.push(store);
   return store;
 }
@@ -129,7 +129,7 @@ describe('createAppStore: persistence', () => {
     for (const key of ['app', 'network', 'notification', 'chat', 'screen', 'group'] as const) {
       expect(state[key]).toEqual(fresh[key]);
     }
-    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('2');
   });
 
   it('keeps the token in memory and never hands it to the storage', async () => {
@@ -164,12 +164,26 @@ describe('createAppStore: persistence', () => {
   });
 });
 
+// The course slice as the layout before this one stored it: one entry, each
+// field as JSON text inside it.
+async function storeEarlierLayout(): Promise<void> {
+  const slice = { course: stops(5), at: 2, timer: 100, courses: { '7': { at: 2, timer: 100 } } };
+  const entry = Object.fromEntries(
+    Object.entries({ ...slice, _persist: { version: -1, rehydrated: true } }).map(
+      ([field, value]) => [field, JSON.stringify(value)],
+    ),
+  );
+  await AsyncStorage.setItem('persist:course', JSON.stringify(entry));
+  await AsyncStorage.setItem('reducerVersion', '1');
+}
+
 describe('createAppStore: the layout version check', () => {
   it.each([
     ['nothing is stored under it', null],
     ['it holds "0"', '0'],
-    ['it holds "2"', '2'],
-  ])('discards the stored slices when %s, and writes "1"', async (_, version) => {
+    ['it holds "1", the layout with the course in one entry', '1'],
+    ['it holds "3"', '3'],
+  ])('discards the stored slices when %s, and writes "2"', async (_, version) => {
     await runApp();
     if (version === null) await AsyncStorage.removeItem('reducerVersion');
     else await AsyncStorage.setItem('reducerVersion', version);
@@ -181,9 +195,18 @@ describe('createAppStore: the layout version check', () => {
     expect(store.getState().user).toEqual(fresh.user);
     expect(store.getState().navigation).toEqual(fresh.navigation);
     expect(store.getState().course).toMatchObject({ course: [], at: null, courses: {} });
-    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('2');
     await store.persistor!.flush();
     expect((await storedValues()).join('\n')).not.toContain('citra');
+  });
+
+  it('deletes the single course entry of the layout before, unread', async () => {
+    await storeEarlierLayout();
+    const store = build();
+    await restored(store);
+    expect(store.getState().course).toMatchObject({ course: [], at: null, courses: {} });
+    await expect(AsyncStorage.getItem('persist:course')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('2');
   });
 
   it('restores and deletes nothing when the version cannot be read', async () => {
@@ -203,28 +226,82 @@ describe('createAppStore: the layout version check', () => {
     expect(store.getState().user.username).toBe('citra');
     expect(store.getState().course.at).toBe(2);
     expect(storage.removeItem).not.toHaveBeenCalled();
-    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('1');
+    await expect(AsyncStorage.getItem('reducerVersion')).resolves.toBe('2');
+  });
+});
+
+describe('createAppStore: the course in two entries', () => {
+  const LIST = 'persist:course.list';
+  const RUN = 'persist:course.run';
+
+  // Another run's play list, stored as that run left it.
+  async function otherRunsList(): Promise<string> {
+    await runApp();
+    const other = build();
+    await restored(other);
+    other.dispatch(A.setCourse(stops(3, 12)));
+    await other.persistor!.flush();
+    other.persistor!.pause();
+    const list = (await AsyncStorage.getItem(LIST))!;
+    await AsyncStorage.clear();
+    return list;
+  }
+
+  it.each([
+    ['both parts are there', true, async () => undefined],
+    ['the list part is missing', false, () => AsyncStorage.removeItem(LIST)],
+    ['the small part is missing', false, () => AsyncStorage.removeItem(RUN)],
+    ['the list part is unreadable', false, () => AsyncStorage.setItem(LIST, '{"stamp":"x","sto')],
+    ['the small part is unreadable', false, () => AsyncStorage.setItem(RUN, 'not json')],
+    [
+      'the list part is another play list',
+      false,
+      async () => {
+        const list = await otherRunsList();
+        await runApp();
+        await AsyncStorage.setItem(LIST, list);
+      },
+    ],
+  ])('when %s, restores the course: %p', async (_, whole, damage) => {
+    const first = await runApp();
+    const before = first.getState().course;
+    await damage();
+
+    const store = build();
+    await restored(store);
+    const { course } = store.getState();
+    if (whole) {
+      expect(course).toEqual(before);
+    } else {
+      // No course at all, rather than a position without its list.
+      expect(course).toMatchObject(INITIAL_STATE);
+    }
+    // The other slices come back all the same.
+    expect(store.getState().user.username).toBe('citra');
   });
 });
 
 describe('createAppStore: a running test', () => {
-  type Write = { key: string; at: number };
+  type Write = { key: string; at: number; bytes: number };
 
-  // In memory; `hang` keeps every write of the course entry running.
+  // In memory; `hang` keeps every write of the course's small part running,
+  // and a key put into `failing` fails its next write.
   function memoryStorage({ hang = false } = {}) {
     const items = new Map<string, string>();
     const writes: Write[] = [];
+    const failing = new Set<string>();
     const storage: PersistStorage = {
       getItem: async (key) => items.get(key) ?? null,
       setItem: (key, value) => {
-        writes.push({ key, at: Date.now() });
-        if (hang && key === 'persist:course') return new Promise<void>(() => undefined);
+        writes.push({ key, at: Date.now(), bytes: value.length });
+        if (failing.delete(key)) return Promise.reject(new Error('disk full'));
+        if (hang && key === 'persist:course.run') return new Promise<void>(() => undefined);
         items.set(key, value);
         return Promise.resolve();
       },
       removeItem: async (key) => void items.delete(key),
     };
-    return { storage, items, writes };
+    return { storage, items, writes, failing };
   }
 
   async function startTest(storage: PersistStorage) {
@@ -240,9 +317,10 @@ describe('createAppStore: a running test', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('writes the course at most once a second and ends with the newest time', async () => {
+  it('writes only the small part, at most once a second, and ends with the newest time', async () => {
     const { storage, items, writes } = memoryStorage();
     const store = await startTest(storage);
+    const list = items.get('persist:course.list');
     writes.length = 0;
 
     // Four screens ticking at once would still not write more often.
@@ -253,21 +331,23 @@ describe('createAppStore: a running test', () => {
     }
     await jest.advanceTimersByTimeAsync(2000);
 
-    expect(writes.every((w) => w.key === 'persist:course')).toBe(true);
+    expect(writes.every((w) => w.key === 'persist:course.run')).toBe(true);
+    expect(Math.max(...writes.map((w) => w.bytes))).toBeLessThan(1024);
     const gaps = writes.slice(1).map((w, i) => w.at - writes[i].at);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1000);
     expect(writes.length).toBeGreaterThanOrEqual(55);
     expect(writes.length).toBeLessThanOrEqual(61);
-    const stored = JSON.parse(items.get('persist:course')!) as Record<string, string>;
-    expect(JSON.parse(stored.timer)).toBe(seconds);
-    expect(JSON.parse(stored.courses)).toEqual({ '7': { at: 0, timer: seconds } });
+    expect(items.get('persist:course.list')).toBe(list);
+    const stored = JSON.parse(items.get('persist:course.run')!) as Record<string, unknown>;
+    expect(stored.timer).toBe(seconds);
+    expect(stored.courses).toEqual({ '7': { at: 0, timer: seconds } });
     // A minute of simulated ticks; slow on a busy machine.
   }, 20_000);
 
   it('never lets a tick wait for a write', async () => {
     const { storage, writes } = memoryStorage({ hang: true });
     const store = await startTest(storage);
-    const courseWrites = () => writes.filter((w) => w.key === 'persist:course').length;
+    const courseWrites = () => writes.filter((w) => w.key === 'persist:course.run').length;
     const started = courseWrites();
 
     for (let seconds = 599; seconds > 589; seconds--) {
@@ -280,5 +360,77 @@ describe('createAppStore: a running test', () => {
     }
     // The first write never finished, so no second one was stacked on it.
     expect(courseWrites()).toBe(started);
+  });
+});
+
+describe('createAppStore: writing the play list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function memoryStorage() {
+    const items = new Map<string, string>();
+    const written: string[] = [];
+    const failing = new Set<string>();
+    const storage: PersistStorage = {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => {
+        written.push(key);
+        if (failing.delete(key)) throw new Error('disk full');
+        items.set(key, value);
+      },
+      removeItem: async (key) => void items.delete(key),
+    };
+    return { storage, written, failing };
+  }
+
+  async function started(storage: PersistStorage) {
+    const store = build({ storage });
+    await jest.advanceTimersByTimeAsync(0);
+    await restored(store);
+    store.dispatch(A.setCourse(stops(300)));
+    store.dispatch(A.goJump(0));
+    await jest.advanceTimersByTimeAsync(2000);
+    return store;
+  }
+
+  it('writes the list when it changes and only then', async () => {
+    const { storage, written } = memoryStorage();
+    const store = await started(storage);
+    written.length = 0;
+    const lists = () => written.filter((key) => key === 'persist:course.list').length;
+    const step = async (action: AppAction) => {
+      store.dispatch(action);
+      await jest.advanceTimersByTimeAsync(1100);
+    };
+
+    for (const action of [A.goNext(), A.setTimer(99), A.setLessonTimer(29), A.processCourse()]) {
+      await step(action);
+    }
+    expect(lists()).toBe(0);
+    await step(A.reset());
+    expect(lists()).toBe(1);
+    await step(A.setCourse(stops(4)));
+    expect(lists()).toBe(2);
+
+    const again = build({ storage });
+    await jest.advanceTimersByTimeAsync(0);
+    await restored(again);
+    expect(again.getState().course.course).toHaveLength(4);
+  });
+
+  it('writes a list again after its write failed', async () => {
+    const { storage, failing } = memoryStorage();
+    const store = await started(storage);
+    failing.add('persist:course.list');
+    store.dispatch(A.setCourse(stops(4)));
+    await jest.advanceTimersByTimeAsync(1100);
+    store.dispatch(A.setTimer(80));
+    await jest.advanceTimersByTimeAsync(1100);
+
+    const again = build({ storage });
+    await jest.advanceTimersByTimeAsync(0);
+    await restored(again);
+    expect(again.getState().course).toMatchObject({ timer: 80 });
+    expect(again.getState().course.course).toHaveLength(4);
   });
 });

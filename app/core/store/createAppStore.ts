@@ -16,7 +16,6 @@ import {
   PersistSettings,
   PersistVersionCheck,
   rootPersistConfig,
-  storageKeyOf,
   type PersistStorage,
 } from './persist';
 import { reducers } from './rootReducer';
@@ -26,20 +25,18 @@ export type CreateAppStoreOptions = {
   storage?: PersistStorage;
   /** Without persistence: nothing is restored or stored, no version check. */
   active?: boolean;
-  /** Milliseconds the restore may take; 0 waits for it however long. */
-  timeout?: number;
 };
 
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const storage = options.storage ?? PersistSettings.storeConfig.storage;
   const active = options.active ?? PersistSettings.active;
 
-  const courseConfig = coursePersistConfig(storage, options.timeout);
+  const courseConfig = coursePersistConfig(storage);
   const slices = combineReducers({
     ...reducers,
     course: persistReducer(courseConfig, reducers.course),
   });
-  const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage, options.timeout);
+  const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage);
 
   const store = configureStore({
     reducer: persistReducer(rootConfig, slices),
@@ -53,11 +50,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
 
   // Without `active` the persisting reducers pass every action straight through.
   const persistor: Persistor | null = active
-    ? PersistVersionCheck.updateReducers(
-        store,
-        storage,
-        [rootConfig, courseConfig].map(storageKeyOf),
-      )
+    ? PersistVersionCheck.updateReducers(store, storage)
     : null;
   return Object.assign(store, { persistor });
 }

@@ -10,16 +10,12 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import type { CourseState } from '../../course/courseSlice';
+import { COURSE_LIST_KEY, COURSE_RUN_KEY, splitCourseConfig } from './coursePersistence';
 import { persistentStoreBlacklist, persistentStoreWhitelist } from './rootReducer';
 import type { UserState } from './slices/user';
+import type { PersistStorage } from './throttledStorage';
 
-/** Any asynchronous key-value storage: the device's, or one in memory. */
-export type PersistStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type { PersistStorage } from './throttledStorage';
 
 /** Written straight into the storage, beside the persisted slices. */
 export const REDUCER_VERSION_KEY = 'reducerVersion';
@@ -33,8 +29,11 @@ const userWithoutToken = createTransform<UserState, Omit<UserState, 'token'>>(
 
 export const PersistSettings = {
   active: true,
-  /** The layout of what is stored; a new value discards what older layouts stored. */
-  reducerVersion: '1',
+  /**
+   * The layout of what is stored; a new value discards what older layouts
+   * stored. "2": the course slice's play list apart from the rest of it.
+   */
+  reducerVersion: '2',
   storeConfig: {
     storage: AsyncStorage satisfies PersistStorage,
     blacklist: persistentStoreBlacklist,
@@ -43,104 +42,45 @@ export const PersistSettings = {
   },
 } as const;
 
-/**
- * Holds back writes per key: the first goes at once, later ones within
- * `interval` of it collapse into one write of the newest value, and a write
- * never starts while the one before is still running.
- */
-export function throttledStorage(storage: PersistStorage, interval: number): PersistStorage {
-  type Waiter = { resolve: () => void; reject: (error: unknown) => void };
-  type Slot = { pending?: string; waiters: Waiter[]; cooling: boolean; writing?: Promise<void> };
-  const slots = new Map<string, Slot>();
+// No time limit on the restore: a slow first read that gave up would restore
+// empty slices and then write them over the stored ones.
+const RESTORE_TIME_LIMIT = 0;
 
-  const slotOf = (key: string): Slot => {
-    let slot = slots.get(key);
-    if (!slot) {
-      slot = { waiters: [], cooling: false };
-      slots.set(key, slot);
-    }
-    return slot;
-  };
-
-  const pump = (key: string, slot: Slot): void => {
-    if (slot.writing || slot.cooling || slot.pending === undefined) return;
-    const value = slot.pending;
-    const waiters = slot.waiters;
-    slot.pending = undefined;
-    slot.waiters = [];
-    slot.cooling = true;
-    setTimeout(() => {
-      slot.cooling = false;
-      pump(key, slot);
-    }, interval);
-    slot.writing = storage
-      .setItem(key, value)
-      .then(
-        () => waiters.forEach((w) => w.resolve()),
-        (error: unknown) => waiters.forEach((w) => w.reject(error)),
-      )
-      .finally(() => {
-        slot.writing = undefined;
-        pump(key, slot);
-      });
-  };
-
-  return {
-    getItem: async (key) => slots.get(key)?.pending ?? storage.getItem(key),
-    setItem: (key, value) => {
-      const slot = slotOf(key);
-      slot.pending = value;
-      const written = new Promise<void>((resolve, reject) =>
-        slot.waiters.push({ resolve, reject }),
-      );
-      pump(key, slot);
-      return written;
-    },
-    removeItem: async (key) => {
-      const slot = slots.get(key);
-      if (slot) {
-        slot.pending = undefined;
-        slot.waiters.splice(0).forEach((w) => w.resolve());
-        // A write still running would bring the value back after the removal.
-        await slot.writing;
-      }
-      await storage.removeItem(key);
-    },
-  };
+/** The course slice, in its own entries (a running test changes it every second). */
+export function coursePersistConfig(storage: PersistStorage) {
+  return splitCourseConfig(storage, RESTORE_TIME_LIMIT);
 }
 
-// A running test changes `course` every second; it is stored under its own key,
-// at most once a second, so the ticks never wait for the device.
-const COURSE_WRITE_INTERVAL = 1000;
-
-export function coursePersistConfig(
-  storage: PersistStorage,
-  timeout?: number,
-): PersistConfig<CourseState> {
-  return { key: 'course', storage: throttledStorage(storage, COURSE_WRITE_INTERVAL), timeout };
-}
+const ROOT_KEY = 'root';
 
 /** The other persisted slices, stored together. */
-export function rootPersistConfig<S>(storage: PersistStorage, timeout?: number): PersistConfig<S> {
+export function rootPersistConfig<S>(storage: PersistStorage): PersistConfig<S> {
   const { whitelist, blacklist, transforms } = PersistSettings.storeConfig;
   return {
-    key: 'root',
+    key: ROOT_KEY,
     storage,
     whitelist: whitelist.filter((key) => key !== 'course'),
     blacklist: [...blacklist],
     transforms: [...transforms],
     // A stored field replaces the slice's field; fields not stored keep theirs.
     stateReconciler: autoMergeLevel2,
-    timeout,
+    timeout: RESTORE_TIME_LIMIT,
   };
 }
 
-/** Where a persisted config keeps its slices in the storage. */
-export function storageKeyOf(config: { key: string }): string {
-  return `${KEY_PREFIX}${config.key}`;
-}
+// What the layouts before this one stored and this one does not: the course
+// slice in one entry.
+const EARLIER_KEYS = [`${KEY_PREFIX}course`];
 
-async function checkVersion(storage: PersistStorage, storedKeys: string[]): Promise<void> {
+/** Every entry the version check deletes: this layout's and the earlier ones'. */
+const storedKeys: readonly string[] = [
+  `${KEY_PREFIX}${ROOT_KEY}`,
+  COURSE_LIST_KEY,
+  COURSE_RUN_KEY,
+  ...EARLIER_KEYS,
+];
+
+async function checkVersion(storage: PersistStorage): Promise<void> {
   const { reducerVersion } = PersistSettings;
   let stored: string | null;
   try {
@@ -160,10 +100,10 @@ async function checkVersion(storage: PersistStorage, storedKeys: string[]): Prom
  * Starts persistence once the stored layout version is checked, so that a
  * different version restores nothing. Failures leave the state in memory.
  */
-function updateReducers(store: Store, storage: PersistStorage, storedKeys: string[]): Persistor {
+function updateReducers(store: Store, storage: PersistStorage): Persistor {
   const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
   const persistor = persistStore(store, options);
-  checkVersion(storage, storedKeys)
+  checkVersion(storage)
     .catch(() => undefined)
     .finally(() => persistor.persist());
   return persistor;

@@ -1,11 +1,18 @@
-import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../components/toast';
 
 import { answer, playService, sampleUser, seen } from '../core/api/fakeService';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
-import { ActionCreators, createAppStore } from '../core/store';
+import { ActionCreators, createAppStore, useAppSelector } from '../core/store';
+import { ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
+import { LoginScreen } from './auth/LoginScreen';
 import {
   activityDateOf,
   checkInactivity,
@@ -126,13 +133,92 @@ describe('storeLastActivity', () => {
   });
 });
 
+// Lets a toast finish sliding in, so that it draws nothing after the test.
+const toastShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+
 describe('signOut', () => {
+  const failNextWrite = () =>
+    jest
+      .requireMock('@react-native-async-storage/async-storage')
+      .setItem.mockRejectedValueOnce(new Error('disk full'));
+
   it('signs out of the store and says so when the device write fails', async () => {
+    render(<ToastHost />);
     const store = await signedInStore('2026-03-02T10:05:00');
-    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
-    AsyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
-    await signOut(store.dispatch);
+    failNextWrite();
+    await act(() => signOut(store.dispatch));
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().app.activeDrawerItem).toBe('Dashboard');
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    await toastShown();
   });
+
+  const signInReply = {
+    success: true,
+    token: 'tok-2',
+    user: { id: 18, firstname: 'Budi', lastname: 'Santoso', email: 'b@corvell.test', status: 1 },
+    role: { id: 4, name: 'user' },
+    user_details: { position: 'Sales', gender: 'male' },
+    avatar: null,
+    db_name: 'corvell_db',
+  };
+
+  const Stack = createNativeStackNavigator();
+
+  // Both are sent to the tenant's public addresses, never under the old session.
+  it.each([
+    [
+      'a sign-in',
+      'login',
+      signInReply,
+      async () => {
+        fireEvent.changeText(screen.getByTestId('login-username'), 'budi');
+        fireEvent.changeText(screen.getByTestId('login-password'), 'Budi#2026');
+        fireEvent.press(screen.getByText('Sign In'));
+        await screen.findByText('Signed in');
+      },
+    ],
+    [
+      'a password reset',
+      'forgot',
+      { error: false },
+      async () => {
+        fireEvent.press(screen.getByText('Forgot Password?'));
+        fireEvent.changeText(await screen.findByTestId('forgot-email'), 'b@corvell.test');
+        fireEvent.press(screen.getByText('Request'));
+        await screen.findByText('Password successfully recovered! Please check your email');
+      },
+    ],
+  ])(
+    'after a sign-out whose device write failed, %s reaches the service',
+    async (_, path, reply, ask) => {
+      await Storage.doSave('SettingDB', { data: { language: null } });
+      const store = await signedInStore('2026-03-02T10:05:00');
+      failNextWrite();
+      await signOut(store.dispatch);
+      answer(path, reply);
+
+      function Shown() {
+        const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
+        if (signedIn) return <Text>Signed in</Text>;
+        return (
+          <Stack.Navigator>
+            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+          </Stack.Navigator>
+        );
+      }
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Shown />
+          </NavigationContainer>
+          <ToastHost />
+        </Provider>,
+      );
+      await ask();
+      expect(seen.map((r) => [r.path, r.authorization])).toEqual([[path, null]]);
+      await toastShown();
+    },
+  );
 });

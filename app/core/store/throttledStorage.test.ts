@@ -1,4 +1,4 @@
-import { throttledStorage, type PersistStorage } from './persist';
+import { throttledStorage, type PersistStorage } from './throttledStorage';
 
 type Backing = PersistStorage & { items: Map<string, string>; finish: () => void };
 
