@@ -11,9 +11,8 @@ const out = mkdtempSync(join(tmpdir(), 'corvell-web-build-'));
 after(() => rmSync(out, { recursive: true, force: true }));
 
 function buildWeb(outDir: string, domain: string): Promise<void> {
-  const env: Record<string, string | undefined> = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('CORVELL_')),
-  );
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('CORVELL_')) delete env[name];
   env.CORVELL_SERVICE_DOMAIN = domain;
   return new Promise((resolve, reject) => {
     let output = '';
