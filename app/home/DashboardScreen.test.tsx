@@ -45,7 +45,7 @@ describe('DashboardScreen', () => {
     [8, 'admin'],
   ])('for role %i shows the %s dashboard', async (role, which) => {
     const { store } = await show(role);
-    if (which === 'learner') expect(await screen.findByText('Hello Students!')).toBeTruthy();
+    if (which === 'learner') expect(await screen.findByText('To Do Courses')).toBeTruthy();
     else expect(await screen.findByText('AdminDashboardScreen: not built yet')).toBeTruthy();
     await waitFor(() => expect(store.getState().course.processing_course).toBe(false));
     expect(store.getState().chat.showChatActionBtn).toBe(false);
