@@ -10,10 +10,10 @@ import { after, test } from 'node:test';
 const out = mkdtempSync(join(tmpdir(), 'corvell-web-build-'));
 after(() => rmSync(out, { recursive: true, force: true }));
 
-function buildWeb(outDir: string, domain: string): Promise<void> {
+function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
   const env = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('CORVELL_')) delete env[name];
-  env.CORVELL_SERVICE_DOMAIN = domain;
+  Object.assign(env, settings);
   return new Promise((resolve, reject) => {
     let output = '';
     const build = spawn('npm', ['run', 'build:web', '--', '--output-dir', outDir], { env });
@@ -34,14 +34,28 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
+// The second build takes the settings the e2e runner has just built with, so
+// its transforms come from the cache and only the first build runs cold.
+function runnerSettings(): Record<string, string> {
+  const port = new URL(process.env.E2E_SERVICE_URL ?? 'http://localhost:4310').port;
+  return {
+    CORVELL_SERVICE_DOMAIN: `localhost:${port}`,
+    CORVELL_HELPDESK_HOST: `helpdesk.localhost:${port}`,
+  };
+}
+
 test(
   'each web build embeds the service domain it was given',
   { timeout: 20 * 60_000 },
   async () => {
-    const domains = ['first.example.test', 'second.example.test'];
-    for (const [index, domain] of domains.entries()) {
-      await buildWeb(join(out, String(index)), domain);
+    const builds = [{ CORVELL_SERVICE_DOMAIN: 'first.example.test' }, runnerSettings()];
+    for (const [index, settings] of builds.entries()) {
+      await buildWeb(join(out, String(index)), settings);
     }
+    // As the app config sits in the bundle, quotes escaped.
+    const domains = builds.map(
+      (settings) => `serviceDomain\\":\\"${settings.CORVELL_SERVICE_DOMAIN}\\"`,
+    );
     for (const [index, domain] of domains.entries()) {
       const text = bundleText(join(out, String(index)));
       assert.ok(text.includes(domain), `build ${index} holds ${domain}`);
