@@ -7,18 +7,15 @@ const settings = readSettings(process.env);
 
 const BRAND_BLUE = '#1F3A5F';
 
-// Over-the-air updates stay off until a build names its update service; the
-// client then installs only updates signed for the given certificate.
+// Over-the-air updates stay off until a build names its update service, which
+// the settings accept only with a signing certificate: the client then installs
+// only updates signed for it.
 const updates: ExpoConfig['updates'] = settings.updatesUrl
   ? {
       enabled: true,
       url: settings.updatesUrl,
-      ...(settings.updatesCodeSigningCert
-        ? {
-            codeSigningCertificate: settings.updatesCodeSigningCert,
-            codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-          }
-        : {}),
+      codeSigningCertificate: settings.updatesCodeSigningCert,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     }
   : { enabled: false };
 

@@ -44,18 +44,71 @@ function pick(env, name, fallback = '') {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-function checkHost(name, value) {
-  if (!/^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:]+\](:\d{1,5})?$/i.test(value)) {
+// A release build (CORVELL_RELEASE=1, set by the native build profiles) must
+// name every one of these: their defaults serve only runs on this machine.
+const RELEASE_REQUIRED = [
+  'CORVELL_SERVICE_DOMAIN',
+  'CORVELL_TENANT',
+  'CORVELL_CHAT_HOST',
+  'CORVELL_HELPDESK_HOST',
+  'CORVELL_HELPDESK_API_KEY',
+];
+
+function isRelease(env) {
+  const value = pick(env, 'CORVELL_RELEASE');
+  if (value === '' || value === '0') return false;
+  if (value === '1') return true;
+  throw new SettingsError(`CORVELL_RELEASE must be "1" (a release build) or empty, got "${value}"`);
+}
+
+// One label of a host name: letters, digits and inner hyphens, at most 63.
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+function isHostName(host) {
+  return host.length <= 253 && host.split('.').every((label) => LABEL.test(label));
+}
+
+function isPort(text) {
+  return (
+    text === undefined || (/^\d{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535)
+  );
+}
+
+/** Whether the text is "host" or "host:port", the host a name, an IPv4 or a bracketed IPv6 address. */
+function isHostAndPort(value, bracketed = true) {
+  const match = /^(\[[0-9a-f:.]+\]|[^[\]:]+)(?::([^:]*))?$/i.exec(value);
+  if (!match) return false;
+  const [, host, port] = match;
+  return (host.startsWith('[') ? bracketed : isHostName(host)) && isPort(port);
+}
+
+function checkTenant(value) {
+  if (!LABEL.test(value)) {
+    throw new SettingsError(
+      `CORVELL_TENANT must be a DNS label (letters, digits and inner hyphens, at most 63), got "${value}"`,
+    );
+  }
+  return value;
+}
+
+function checkHost(name, value, release, bracketed = true) {
+  if (!isHostAndPort(value, bracketed)) {
     throw new SettingsError(`${name} must be a host name with an optional port, got "${value}"`);
+  }
+  if (release && isLoopbackHost(value)) {
+    throw new SettingsError(
+      `${name} must not be a loopback host in a release build, got "${value}"`,
+    );
   }
   return value;
 }
 
 // Plain-text transport is only for runs against a service on this machine.
-function scheme(name, raw, host, secure, plain) {
+function scheme(name, raw, host, secure, plain, release) {
   const value = raw === '' ? (isLoopbackHost(host) ? plain : secure) : raw.toLowerCase();
   if (value === secure) return secure;
   if (value === plain) {
+    if (release) throw new SettingsError(`${name} must be "${secure}" in a release build`);
     if (isLoopbackHost(host)) return plain;
     throw new SettingsError(`${name} "${plain}" is accepted only for loopback hosts, not ${host}`);
   }
@@ -67,13 +120,18 @@ function whole(name, raw) {
   return Number(raw);
 }
 
-function address(name, raw) {
+function address(name, raw, release) {
   if (raw === '') return '';
   let url;
   try {
     url = new URL(raw);
   } catch {
     throw new SettingsError(`${name} must be an absolute address, got "${raw}"`);
+  }
+  if (release && (url.protocol !== 'https:' || isLoopbackHost(url.host))) {
+    throw new SettingsError(
+      `${name} must be an https address off this machine in a release build, got "${raw}"`,
+    );
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.host))) {
     throw new SettingsError(`${name} must use https (http only for loopback hosts), got "${raw}"`);
@@ -82,27 +140,55 @@ function address(name, raw) {
 }
 
 function readSettings(env) {
+  const release = isRelease(env);
+  if (release) {
+    for (const name of RELEASE_REQUIRED) {
+      if (pick(env, name) === '') {
+        throw new SettingsError(`${name} must be set in a release build (CORVELL_RELEASE=1)`);
+      }
+    }
+    if (pick(env, 'CORVELL_HELPDESK_API_KEY') === DEV_DEFAULTS.CORVELL_HELPDESK_API_KEY) {
+      throw new SettingsError(
+        "CORVELL_HELPDESK_API_KEY must be the help desk's own credential in a release build, not the placeholder",
+      );
+    }
+  }
   const serviceDomain = checkHost(
     'CORVELL_SERVICE_DOMAIN',
     pick(env, 'CORVELL_SERVICE_DOMAIN', DEV_DEFAULTS.CORVELL_SERVICE_DOMAIN),
+    release,
+    // The tenant is put in front of it, which an IPv6 address cannot take.
+    false,
   );
-  const tenant = pick(env, 'CORVELL_TENANT', DEV_DEFAULTS.CORVELL_TENANT);
+  const tenant = checkTenant(pick(env, 'CORVELL_TENANT', DEV_DEFAULTS.CORVELL_TENANT));
   const serviceScheme = scheme(
     'CORVELL_SERVICE_SCHEME',
     pick(env, 'CORVELL_SERVICE_SCHEME'),
     serviceDomain,
     'https',
     'http',
+    release,
   );
   const chatHost = checkHost(
     'CORVELL_CHAT_HOST',
     pick(env, 'CORVELL_CHAT_HOST', DEV_DEFAULTS.CORVELL_CHAT_HOST),
+    release,
   );
   const helpdeskHost = checkHost(
     'CORVELL_HELPDESK_HOST',
     pick(env, 'CORVELL_HELPDESK_HOST', DEV_DEFAULTS.CORVELL_HELPDESK_HOST),
+    release,
   );
   const serviceRoot = `${serviceScheme}://${serviceDomain}`;
+
+  const updatesUrl = address('CORVELL_UPDATES_URL', pick(env, 'CORVELL_UPDATES_URL'), release);
+  const updatesCodeSigningCert = pick(env, 'CORVELL_UPDATES_CODE_SIGNING_CERT');
+  // The update client installs unsigned updates unless it is given a certificate.
+  if (updatesUrl && !updatesCodeSigningCert) {
+    throw new SettingsError(
+      'CORVELL_UPDATES_CODE_SIGNING_CERT must name the certificate (PEM) that updates are signed with when CORVELL_UPDATES_URL is set: unsigned updates are refused',
+    );
+  }
 
   return {
     serviceScheme,
@@ -114,6 +200,7 @@ function readSettings(env) {
       chatHost,
       'wss',
       'ws',
+      release,
     ),
     chatHost,
     chatPort: whole(
@@ -135,17 +222,20 @@ function readSettings(env) {
     announcementHost: checkHost(
       'CORVELL_ANNOUNCEMENT_HOST',
       pick(env, 'CORVELL_ANNOUNCEMENT_HOST', `${tenant}.${serviceDomain}`),
+      release,
     ),
     certificatePictureUrl: address(
       'CORVELL_CERTIFICATE_PICTURE_URL',
       pick(env, 'CORVELL_CERTIFICATE_PICTURE_URL', `${serviceRoot}/static/certificate.png`),
+      release,
     ),
     mobileServiceUrl: address(
       'CORVELL_MOBILE_SERVICE_URL',
       pick(env, 'CORVELL_MOBILE_SERVICE_URL', `${serviceRoot}/mobile/`),
+      release,
     ),
-    updatesUrl: address('CORVELL_UPDATES_URL', pick(env, 'CORVELL_UPDATES_URL')),
-    updatesCodeSigningCert: pick(env, 'CORVELL_UPDATES_CODE_SIGNING_CERT'),
+    updatesUrl,
+    updatesCodeSigningCert,
   };
 }
 

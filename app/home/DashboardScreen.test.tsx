@@ -18,7 +18,15 @@ const Stack = createNativeStackNavigator();
 
 async function show(role_id: number) {
   await signIn({ role_id });
-  answer('uservesk/dashboard/17', { message: 'down' }, 500);
+  answer('uservesk/dashboard/17', {
+    coursesTodo: [],
+    enrolledCourses: [],
+    completedCourses: [],
+    rewards: [],
+    certificates: [],
+    leaderboard: [],
+    announcements: [],
+  });
   const store = createAppStore({ active: false });
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(ActionCreators.processCourse());
@@ -45,7 +53,7 @@ describe('DashboardScreen', () => {
     [8, 'admin'],
   ])('for role %i shows the %s dashboard', async (role, which) => {
     const { store } = await show(role);
-    if (which === 'learner') expect(await screen.findByText('Hello Students!')).toBeTruthy();
+    if (which === 'learner') expect(await screen.findByText('No rewards yet')).toBeTruthy();
     else expect(await screen.findByText('AdminDashboardScreen: not built yet')).toBeTruthy();
     await waitFor(() => expect(store.getState().course.processing_course).toBe(false));
     expect(store.getState().chat.showChatActionBtn).toBe(false);

@@ -69,6 +69,14 @@ const LISTS: Record<string, string> = {
   'Total Courses': 'enrolled',
 };
 
+/** Waits for the toast, then plays its animations out (the test runs on fake timers). */
+async function toastSaid(text: string) {
+  expect(await screen.findByText(text)).toBeTruthy();
+  act(() => jest.runAllTimers());
+}
+
+afterEach(() => jest.useRealTimers());
+
 describe('UserDashboardScreen', () => {
   it('counts the courses and shows the last reward, first certificate and leaderboard', async () => {
     await setup();
@@ -146,13 +154,33 @@ describe('UserDashboardScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('keeps the samples and zero counts silently when the load fails', async () => {
-    await setup({ message: 'down' }, 500);
-    expect(await screen.findByText('Hello Students!')).toBeTruthy();
+  it.each([
+    ['an error status', { message: 'down' }, 500],
+    ['a reply without the lists', { success: true }, 200],
+  ])('starts empty and says something went wrong on %s', async (_case, body, status) => {
+    jest.useFakeTimers();
+    await setup(body, status);
+    await toastSaid('Something went wrong');
     expect(screen.getByText('No rewards yet')).toBeTruthy();
     expect(screen.getByText('No certificates yet')).toBeTruthy();
     for (const label of Object.keys(CARDS)) expect(within(card(label)).getByText('0')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Hello Students!')).toBeNull();
+    // No picture is asked of any host: only the app's own are drawn.
+    const remote = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string');
+    expect(remote).toEqual([]);
+  });
+
+  it('keeps what it showed and says so when a refresh fails', async () => {
+    jest.useFakeTimers();
+    await setup();
+    await screen.findByText('25 points');
+    answer('uservesk/dashboard/17', { message: 'down' }, 500);
+    const scroller = screen.UNSAFE_root.find((node) => typeof node.props.onRefresh === 'function');
+    await act(async () => scroller.props.onRefresh());
+    await toastSaid('Something went wrong');
+    expect(seen).toHaveLength(2);
+    expect(screen.getByText('25 points')).toBeTruthy();
+    expect(within(card('To Do Courses')).getByText('2')).toBeTruthy();
   });
 
   it('leads to the badges and the certificates tabs', async () => {

@@ -19,9 +19,11 @@ import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
+import { showToast } from '../components/toast';
 import { segment } from '../core/api/frame';
 import type { Announcement } from '../core/api/types';
 import { Fetch } from '../core/Fetch';
+import { Globals } from '../core/Globals';
 import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
@@ -38,36 +40,6 @@ type DashboardAnnouncement = Omit<Announcement, 'user'> & { user?: Person };
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
-// Shown only until the first reply, and so only when it fails.
-const FILLER =
-  'Welcome to your learning space. Your courses, rewards and certificates will appear here as soon as they are ready.';
-const SAMPLE_ANNOUNCEMENTS = [
-  {
-    id: 1,
-    title: 'Hello Students!',
-    created_at: '2019-03-01 10:00:00',
-    description: FILLER,
-    attachment: null,
-    created_by: { firstname: 'Admin', lastname: '' },
-  },
-  {
-    id: 2,
-    title: 'Back To School',
-    created_at: '2019-02-28 13:00:00',
-    description: '',
-    attachment: 'https://images.unsplash.com/photo-1503676260728-1c00da094a0b?w=600',
-    created_by: { firstname: 'Admin', lastname: '' },
-  },
-  {
-    id: 3,
-    title: 'Announcement To All',
-    created_at: '2019-02-27 10:00:00',
-    description: FILLER,
-    attachment: null,
-    created_by: { firstname: 'Admin', lastname: '' },
-  },
-];
-
 const RIBBONS = ['yellow', Colors.lightgray, Colors.warning];
 
 type Values = DashboardData & { has_rewards: boolean; has_certificates: boolean };
@@ -79,7 +51,7 @@ const FIRST: Values = {
   rewards: [],
   certificates: [],
   leaderboard: [],
-  announcements: SAMPLE_ANNOUNCEMENTS as unknown as DashboardData['announcements'],
+  announcements: [],
   has_rewards: false,
   has_certificates: false,
 };
@@ -111,7 +83,8 @@ export function UserDashboardScreen({ navigation }: Props) {
         has_certificates: data.certificates.length > 0,
       };
     } catch {
-      // Silent: the values held before stay.
+      // The values held before stay (empty on the first load).
+      showToast(Globals.error.generic);
     }
     setValues(next);
     setLoading(false);

@@ -1,16 +1,18 @@
+import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { Colors } from '../../components/theme';
-import { isTenantAddress } from './contentChoice';
+import { isWebAddress, pageLinkAction, type PageRequest } from './pageLinks';
 
 export type PageViewProps = {
   uri: string;
   height: number;
   /** Request headers of the first load only. */
   headers?: Record<string, string>;
-  /** When given, the view stays on this host; links elsewhere open outside the app. */
+  /** When given, the view stays on this host; web links elsewhere open outside the app. */
   keepOnHost?: string;
   onError?: () => void;
 };
@@ -23,12 +25,19 @@ const spinner = () => (
 
 /** A web page in a script-enabled view, with a spinner while it loads. */
 export function PageView({ uri, height, headers, keepOnHost, onError }: PageViewProps) {
+  const web = isWebAddress(uri);
+  useEffect(() => {
+    if (!web) onError?.();
+    // Reported once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+  if (!web) return null;
+
   const WebView = webViewComponent();
-  function allow(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
-    if (!keepOnHost || request.isTopFrame === false) return true;
-    if (request.url.startsWith('about:') || isTenantAddress(request.url, keepOnHost)) return true;
-    Linking.openURL(request.url).catch(() => undefined);
-    return false;
+  function follow(request: PageRequest): boolean {
+    const action = pageLinkAction(request, keepOnHost);
+    if (action === 'open') Linking.openURL(request.url).catch(() => undefined);
+    return action === 'load';
   }
 
   return (
@@ -38,8 +47,16 @@ export function PageView({ uri, height, headers, keepOnHost, onError }: PageView
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState
-      originWhitelist={['http://*', 'https://*', 'about:*']}
-      onShouldStartLoadWithRequest={allow}
+      // Every address reaches the rule: the view's own list would hand the
+      // ones it does not take (intent:, tel:, …) to the system.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request: WebViewNavigation & { isTopFrame?: boolean }) =>
+        follow(request)
+      }
+      // Without this a new window would be a bare view that hands its address to the system.
+      onOpenWindow={(event: WebViewOpenWindowEvent) =>
+        follow({ url: event.nativeEvent.targetUrl, newWindow: true })
+      }
       onError={onError}
       renderLoading={spinner}
     />

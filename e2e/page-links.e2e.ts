@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { env, launchBrowser, PHONE, resetService, screenshotPath } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+// A render page whose content links to a web page and to other apps.
+const RENDER_PAGE = [
+  '<!doctype html><html><head><meta charset="utf-8"></head><body>',
+  '<h1>Linked lesson</h1>',
+  '<p><a id="web" href="https://pages.example.test/more">More on the web</a></p>',
+  '<p><a id="app" href="intent://scan/#Intent;scheme=zxing;end">Open the scanner</a></p>',
+  '<p><a id="store" href="market://details?id=com.example">Get the app</a></p>',
+  '<p><a id="call" href="tel:+15550100">Call us</a></p>',
+  '</body></html>',
+].join('');
+
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+test('a lesson page opens its web links outside the app and no other app', async () => {
+  const context = await browser.newContext({ viewport: PHONE, screen: PHONE });
+  await context.addInitScript({
+    content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
+  });
+  await context.route('https://pages.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>More</p>' }),
+  );
+  const page = await context.newPage();
+  await page.route(/\/api\/uservesk\/course-item\/render/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: RENDER_PAGE }),
+  );
+  await page.goto(env('E2E_WEB_URL'));
+  // What the app asks the browser to open.
+  await page.evaluate(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      opened.push(args[0]);
+      return open(...args);
+    };
+  });
+
+  await page.getByPlaceholder('Username').fill('learner2');
+  await page.getByPlaceholder('Password').fill('Learner#2026');
+  await shown(page, 'Sign In').click();
+  await page.getByText('Completed Courses').click();
+  await page.getByText('Data Privacy Basics').last().click();
+  await page.getByText('What Counts as Personal Data', { exact: false }).first().waitFor();
+  await shown(page, 'Next').click();
+  await shown(page, 'View Scorm').click();
+
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Linked lesson').waitFor();
+  for (const id of ['app', 'store', 'call']) await frame.locator(`#${id}`).click();
+  const popup = context.waitForEvent('page');
+  await frame.locator('#web').click();
+  assert.equal((await popup).url(), 'https://pages.example.test/more');
+
+  const opened = await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
+  assert.deepEqual(opened, ['https://pages.example.test/more']);
+  // The frame stayed on its page.
+  await frame.getByText('Linked lesson').waitFor();
+  await page.screenshot({ path: screenshotPath('lesson-page-links') });
+  assert.equal(context.pages().length, 2);
+  await context.close();
+});
