@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { answer, playService, sampleUser, seen } from '../core/api/fakeService';
+import { answer, playService, sampleUser, seen } from '../../test/fakeService';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';

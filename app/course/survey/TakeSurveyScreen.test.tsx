@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import { question, renderOnStop, settle } from '../test/testing';
 import { TakeSurveyScreen } from './TakeSurveyScreen';
 

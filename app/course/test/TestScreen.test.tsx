@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { answer, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import type { CourseStop } from '../courseSlice';
 import { FAKE_CLOCK, lesson, question, renderOnStop, seconds, settle } from './testing';
 import { TestScreen } from './TestScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, playService, signIn } from '../../core/api/fakeService';
+import { answer, playService, signIn } from '../../../test/fakeService';
 import { lesson, question, renderOnStop, settle } from './testing';
 import { TestSummaryScreen } from './TestSummaryScreen';
 

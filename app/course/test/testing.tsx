@@ -1,11 +1,11 @@
 // Helpers for the test screens' component tests: a store holding a play
 // list, and a navigation that records where the screen went.
 import { act } from '@testing-library/react-native';
-import type { NavigationAction } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { renderWithStore } from '../../components/testing';
-import { sampleUser } from '../../core/api/fakeService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { sampleUser } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
 import type { CourseStop, ItemStop, QuestionStop } from '../courseSlice';
 
@@ -56,40 +56,6 @@ export function lesson(overrides: Partial<ItemStop> = {}): ItemStop {
     is_completed: false,
     ...overrides,
   };
-}
-
-const ROUTES = ['Home', 'Test', 'TestSummary', 'CourseLesson', 'TestCongratulation', 'TakeSurvey'];
-
-type Sent = {
-  type: string;
-  payload?: { name?: string; params?: object; routes?: { name: string; params?: object }[] };
-};
-
-/** A main stack that only records what the screen asked of it. */
-export function fakeNavigation() {
-  const actions: Sent[] = [];
-  const navigation = {
-    getState: () =>
-      ({
-        type: 'stack',
-        key: 'main',
-        routeNames: ROUTES,
-        routes: [],
-        index: 0,
-        stale: false,
-      }) as never,
-    getParent: () => undefined,
-    dispatch: (action: NavigationAction) => void actions.push(action as Sent),
-    setOptions: jest.fn(),
-  };
-  /** Each move as "push Test" or "reset TestCongratulation", with its parameters. */
-  const moves = () =>
-    actions.map((action) =>
-      action.type === 'RESET'
-        ? { reset: action.payload?.routes?.[0]?.name, params: action.payload?.routes?.[0]?.params }
-        : { push: action.payload?.name, params: action.payload?.params },
-    );
-  return { navigation, moves };
 }
 
 type Run = { course: CourseStop[]; at: number; timer?: number | null };
