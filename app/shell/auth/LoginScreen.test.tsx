@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../components/toast';
-import { answer, playService, seen } from '../../core/api/fakeService';
+import { answer, playService, seen } from '../../../test/fakeService';
 import { Session } from '../../core/session';
 import { Storage } from '../../core/Storage';
 import { ActionCreators, createAppStore } from '../../core/store';
@@ -46,8 +46,11 @@ function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+/** Presses "Sign In" and lets the sign-in run to its end, spinner and all. */
 async function pressSignIn() {
-  fireEvent.press(screen.getByText('Sign In'));
+  await act(async () => {
+    await fireEvent.press(screen.getByText('Sign In'));
+  });
 }
 
 beforeEach(async () => {
@@ -109,8 +112,10 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
     await expect(Session.getRememberedPassword()).resolves.toBe('Learner#2026');
 
-    store.dispatch(ActionCreators.logout());
-    store.dispatch(ActionCreators.clearUser());
+    act(() => {
+      store.dispatch(ActionCreators.logout());
+      store.dispatch(ActionCreators.clearUser());
+    });
     screen.unmount();
     renderLogin(store);
     await waitFor(() =>
