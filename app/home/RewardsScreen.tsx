@@ -26,8 +26,13 @@ export function RewardsScreen() {
           {course.completed ? (
             <View style={styles.completed}>
               <View style={styles.mark}>
-                <Icon name="ios-checkmark-circle" size={Metrics.icons.small} color={Colors.green} />
-                <Text sm success style={styles.markText}>
+                <Icon
+                  name="ios-checkmark-circle"
+                  size={Metrics.icons.small}
+                  color={Colors.green}
+                  style={styles.markIcon}
+                />
+                <Text sm success>
                   Completed
                 </Text>
               </View>
@@ -52,5 +57,5 @@ const styles = StyleSheet.create({
     marginTop: Metrics.msm,
   },
   mark: { flexDirection: 'row', alignItems: 'center' },
-  markText: { marginLeft: Metrics.mxs },
+  markIcon: { marginRight: Metrics.mxs },
 });
