@@ -43,8 +43,16 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // inside act(), so what it changes on screen settles like any other update.
 function inAct<Args extends unknown[]>(callback: (...args: Args) => void) {
   return (...args: Args) => {
-    const { act } = require('@testing-library/react-native');
-    act(() => callback(...args));
+    // React's own act: the testing library's would add its hooks from inside a test.
+    const { act } = require('react');
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = true;
+    try {
+      act(() => callback(...args));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   };
 }
 {
@@ -97,6 +105,22 @@ if (process.env.EXPO_OS === 'web') {
     ...standIn(),
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
+
+  // Lists draw more rows on a timer after a layout; that draw runs inside act() too.
+  type ListProto = { _scheduleCellsToRenderUpdate(this: unknown, ...args: unknown[]): void };
+  const list: ListProto = require('@react-native/virtualized-lists').default.VirtualizedList
+    .prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function (...args) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((later: () => void, ms?: number) =>
+      timer(inAct(later), ms)) as typeof setTimeout;
+    try {
+      schedule.apply(this, args);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
 }
 
 require('react-native-gesture-handler/jestSetup');
