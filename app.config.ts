@@ -26,21 +26,21 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   orientation: 'default',
   userInterfaceStyle: 'light',
-  icon: './App/Images/icon.png',
+  icon: './app/components/theme/images/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'com.corvell.app',
     versionCode: 1,
     permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
     adaptiveIcon: {
-      foregroundImage: './App/Images/adaptive-icon.png',
+      foregroundImage: './app/components/theme/images/adaptive-icon.png',
       backgroundColor: BRAND_BLUE,
     },
   },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './App/Images/favicon.png',
+    favicon: './app/components/theme/images/favicon.png',
   },
   updates,
   plugins: [
@@ -48,7 +48,11 @@ const config: ExpoConfig = {
     'expo-localization',
     [
       'expo-splash-screen',
-      { image: './App/Images/splash-icon.png', imageWidth: 160, backgroundColor: BRAND_BLUE },
+      {
+        image: './app/components/theme/images/splash-icon.png',
+        imageWidth: 160,
+        backgroundColor: BRAND_BLUE,
+      },
     ],
   ],
   extra: { settings },

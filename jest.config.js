@@ -24,6 +24,9 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests take well over a second each on a busy machine; the default
+  // five seconds failed them at random.
+  testTimeout: 60_000,
   projects: [
     {
       // The sample tenant service is plain Node.

@@ -519,27 +519,29 @@ const userPicture = picture(400, 400, [
 
 // Drawn only when run as a script, not when another script borrows the encoder.
 if (require.main === module) {
-  writeFileSync('App/Images/logo.png', png(LOGO, logoMark(BRAND, ACCENT)));
-  writeFileSync('App/Images/logo_white.png', png(LOGO, logoMark(WHITE, WHITE)));
+  // The theme's pictures live beside the theme that names them.
+  const IMAGES = 'app/components/theme/images';
+  writeFileSync(`${IMAGES}/logo.png`, png(LOGO, logoMark(BRAND, ACCENT)));
+  writeFileSync(`${IMAGES}/logo_white.png`, png(LOGO, logoMark(WHITE, WHITE)));
   writeFileSync(
-    'App/Images/client_logo.png',
+    `${IMAGES}/client_logo.png`,
     png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, WHITE, RED))),
   );
   writeFileSync(
-    'App/Images/client_logo_white.png',
+    `${IMAGES}/client_logo_white.png`,
     png(LOGO, picture(LOGO, LOGO, clientMark(LOGO, null, WHITE))),
   );
-  writeFileSync('App/Images/client_bg.jpg', jpeg(720, 1280, signInBackground, 80));
+  writeFileSync(`${IMAGES}/client_bg.jpg`, jpeg(720, 1280, signInBackground, 80));
   writeFileSync(
-    'App/Images/avatar_default.png',
+    `${IMAGES}/avatar_default.png`,
     png(200, picture(200, 200, [rect(0, 0, 200, 200, GREY_BG), ...person(100, 112, 150, GREY_FG)])),
   );
-  writeFileSync('App/Images/course_default.jpg', jpeg(640, 360, courseBackground));
-  writeFileSync('App/Images/quickstart_company.png', png(300, building));
-  writeFileSync('App/Images/qs_user.jpg', jpeg(400, 400, userPicture));
+  writeFileSync(`${IMAGES}/course_default.jpg`, jpeg(640, 360, courseBackground));
+  writeFileSync(`${IMAGES}/quickstart_company.png`, png(300, building));
+  writeFileSync(`${IMAGES}/qs_user.jpg`, jpeg(400, 400, userPicture));
 
-  writeFileSync('App/Images/icon.png', png(1024, mark(1024, 1, BRAND)));
-  writeFileSync('App/Images/adaptive-icon.png', png(1024, mark(1024, 0.66, CLEAR)));
-  writeFileSync('App/Images/splash-icon.png', png(512, mark(512, 1, CLEAR)));
-  writeFileSync('App/Images/favicon.png', png(48, mark(48, 1, BRAND)));
+  writeFileSync(`${IMAGES}/icon.png`, png(1024, mark(1024, 1, BRAND)));
+  writeFileSync(`${IMAGES}/adaptive-icon.png`, png(1024, mark(1024, 0.66, CLEAR)));
+  writeFileSync(`${IMAGES}/splash-icon.png`, png(512, mark(512, 1, CLEAR)));
+  writeFileSync(`${IMAGES}/favicon.png`, png(48, mark(48, 1, BRAND)));
 }

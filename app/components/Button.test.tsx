@@ -72,6 +72,15 @@ describe('Button guard', () => {
     },
   );
 
+  it('takes the next press straight away after a handler that is done at once', () => {
+    const onPress = jest.fn();
+    render(<Button text="Save" onPress={onPress} />);
+    press();
+    expect(screen.getByRole('button')).not.toBeBusy();
+    press();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('clears its flag when onPress throws at once', async () => {
     const onPress = jest.fn(() => {
       throw new Error('refused');

@@ -70,6 +70,10 @@ function captionStyle(props: ButtonProps): TextStyle {
   return caption;
 }
 
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
 /** A button that shows a spinner and takes no press while it or its screen is busy. */
 export function Button(props: ButtonProps) {
   const { text, onPress, processing } = props;
@@ -81,15 +85,25 @@ export function Button(props: ButtonProps) {
     setBusy(!!processing);
   }
 
-  async function handlePress() {
+  function handlePress(): Promise<void> | undefined {
     if (busy || processing) return;
-    setBusy(true);
+    let pending: unknown;
     try {
-      await onPress?.();
-    } finally {
-      // Cleared on failure too, or the button would stay busy for good.
-      setBusy(false);
+      pending = onPress?.();
+    } catch (error) {
+      return Promise.reject(error);
     }
+    // A handler that is done at once leaves nothing to wait for.
+    if (!isPromiseLike(pending)) return;
+    setBusy(true);
+    return Promise.resolve(pending).then(
+      () => setBusy(false),
+      (error: unknown) => {
+        // Cleared on failure too, or the button would stay busy for good.
+        setBusy(false);
+        throw error;
+      },
+    );
   }
 
   const spinning = busy || !!processing;

@@ -38,7 +38,8 @@ export { LessonTimer } from '../course/LessonTimer';
 export { StartCourseButton } from '../course/StartCourseButton';
 
 // The drawer belongs to the shell, beside the navigation it drives.
-export { Drawer, DrawerChat, DrawerItem, Hamburger } from '../shell/Drawer';
+export { Drawer, DrawerItem, Hamburger } from '../shell/Drawer';
+export { DrawerChat } from '../shell/DrawerChat';
 
 // Not built yet: each draws nothing until its own component takes its place.
 export {

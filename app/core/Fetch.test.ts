@@ -9,7 +9,7 @@ import {
   signIn,
   signOut,
   playService,
-} from './api/fakeService';
+} from '../../test/fakeService';
 import { Fetch, HttpError } from './Fetch';
 
 playService();

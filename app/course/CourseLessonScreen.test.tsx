@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, playService, seen, server, signIn } from '../core/api/fakeService';
+import { answer, BASE, playService, seen, server, signIn } from '../../test/fakeService';
 import { Fetch } from '../core/Fetch';
 import ActionCreators from '../core/store/actions';
 import type { CourseStop } from '../core/store';

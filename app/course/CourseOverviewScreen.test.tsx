@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../components/testing';
-import { playService, signIn } from '../core/api/fakeService';
+import { playService, signIn } from '../../test/fakeService';
 import { ActionCreators } from '../core/store';
 import { CourseOverviewScreen } from './CourseOverviewScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { renderWithStore } from '../components/testing';
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { EnrolledLearningJourneyScreen } from './EnrolledLearningJourneyScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -183,18 +183,18 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
     );
   }
 
-  function renderSection(spec: (typeof SECTIONS)[number]) {
-    if (!sectionShown(spec.name, filters, functional_filters)) return null;
-    const section: Section = sections[spec.name];
-    const journeys = spec.name === 'learning_journey';
+  function renderSection(entry: (typeof SECTIONS)[number]) {
+    if (!sectionShown(entry.name, filters, functional_filters)) return null;
+    const section: Section = sections[entry.name];
+    const journeys = entry.name === 'learning_journey';
     return (
       <View
-        key={spec.name}
-        style={[styles.section, spec.framed ? styles.framed : null]}
-        testID={`section-${spec.name}`}
+        key={entry.name}
+        style={[styles.section, entry.framed ? styles.framed : null]}
+        testID={`section-${entry.name}`}
       >
         <Text bold branding>
-          {`${t(spec.key, 3, spec.plural)} (${section.data.length})`}
+          {`${t(entry.key, 3, entry.plural)} (${section.data.length})`}
         </Text>
         <Text sm mute>
           {`${t('_426', 1, true)}: ${section.trainees.length}`}

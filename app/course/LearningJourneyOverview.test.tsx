@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../components/testing';
 import { LearningJourneyOverviewInfoScreen } from './LearningJourneyOverviewInfoScreen';
 import { LearningJourneyOverviewLearningPathScreen } from './LearningJourneyOverviewLearningPathScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { renderWithStore } from '../components/testing';
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { ActionCreators } from '../core/store';
 import { StartCourseButton } from './StartCourseButton';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

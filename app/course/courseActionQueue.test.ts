@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, playService, seen, server, signIn } from '../core/api/fakeService';
+import { answer, BASE, playService, seen, server, signIn } from '../../test/fakeService';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import {

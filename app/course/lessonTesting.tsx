@@ -29,7 +29,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
-import { HOST } from '../core/api/fakeService';
+import { HOST } from '../../test/fakeService';
 import ActionCreators from '../core/store/actions';
 import { createAppStore } from '../core/store/createAppStore';
 import type { CourseStop, ItemStop, QuestionStop } from '../core/store';

@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
-
-import { render } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
-import { answer, playService, signIn } from '../core/api/fakeService';
+import { answer, playService, signIn } from '../../test/fakeService';
 import { ActionCreators, createAppStore } from '../core/store';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -31,7 +29,8 @@ async function show(role_id: number) {
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(ActionCreators.processCourse());
   store.dispatch(ActionCreators.showChatActionButton(true));
-  render(
+  // The screen reads the stored role as it mounts; let that read finish.
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>

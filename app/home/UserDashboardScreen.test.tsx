@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../components/testing';
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
-import { fakeNavigation } from '../course/testNavigation';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { UserDashboardScreen } from './UserDashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
@@ -133,7 +133,8 @@ describe('UserDashboardScreen', () => {
     fireEvent.press(card('Total Courses'));
     await screen.findByText('25 points');
     fireEvent.press(card('To Do Courses'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // A list opens on the press itself; only pending work is let through here.
+    await act(async () => undefined);
     expect(screen.queryByTestId('list-todo')).toBeNull();
     expect(screen.queryByTestId('list-enrolled')).toBeNull();
   });

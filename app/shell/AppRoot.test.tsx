@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
-import { playService, sampleUser, seen } from '../core/api/fakeService';
+import { playService, sampleUser, seen } from '../../test/fakeService';
 import { Session } from '../core/session';
 import {
   ActionCreators as A,

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Session } from '../core/session';
-import { Settings } from '../core/settings';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import ActionCreators from '../core/store/actions';
 
-import { DrawerChat, drawerEntries } from './Drawer';
+import { drawerEntries } from './Drawer';
 import { renderMainStack, run, type Role } from './navigation/harness';
 import { NavigationHelper } from './navigation/navigationHelper';
 import { probe } from './navigation/testing';
@@ -225,65 +224,5 @@ describe('signing out', () => {
     await signedIn();
     await choose('Logout');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    // Let the toast finish sliding in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-  });
-});
-
-describe('DrawerChat', () => {
-  class FakeSocket {
-    static OPEN = 1;
-    static last: FakeSocket;
-    readyState = FakeSocket.OPEN;
-    sent: string[] = [];
-    onmessage: ((event: { data: unknown }) => void) | null = null;
-    closed = false;
-    constructor(readonly url: string) {
-      FakeSocket.last = this;
-    }
-    send(data: string) {
-      this.sent.push(data);
-    }
-    close() {
-      this.closed = true;
-    }
-  }
-  const realSocket = global.WebSocket;
-  beforeEach(() => {
-    global.WebSocket = FakeSocket as unknown as typeof WebSocket;
-  });
-  afterEach(() => {
-    global.WebSocket = realSocket;
-  });
-
-  it('connects to the chat host of the settings, sends the trimmed input and shows what arrives', () => {
-    const view = render(<DrawerChat />);
-    const socket = FakeSocket.last;
-    expect(socket.url).toBe(`${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}`);
-
-    fireEvent.changeText(screen.getByPlaceholderText('Say something here...'), '  hello  ');
-    fireEvent.press(screen.getByText('Send'));
-    expect(JSON.parse(socket.sent[0])).toEqual({
-      type: 'message',
-      is_sender: true,
-      content: 'hello',
-    });
-    expect(screen.getByPlaceholderText('Say something here...').props.value).toBe('');
-
-    act(() =>
-      socket.onmessage?.({
-        data: JSON.stringify({
-          type: 'message',
-          content: 'hi there',
-          firstname: 'Bo',
-          lastname: 'Ng',
-        }),
-      }),
-    );
-    expect(screen.getByText('hi there')).toBeTruthy();
-    expect(screen.getByText('Bo Ng')).toBeTruthy();
-
-    view.unmount();
-    expect(socket.closed).toBe(true);
   });
 });

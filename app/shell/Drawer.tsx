@@ -3,25 +3,21 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { Button } from '../components/Button';
 import { HeaderButton } from '../components/HeaderButton';
 import { Icon } from '../components/icons';
 import { Text } from '../components/Text';
-import { Colors, Fonts, Images, Metrics } from '../components/theme';
+import { Colors, Images, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
 import { Consts } from '../core/Consts';
 import { Func } from '../core/Func';
 import { Globals } from '../core/Globals';
-import type { TextKey } from '../core/languages';
-import { Settings } from '../core/settings';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import ActionCreators from '../core/store/actions';
 import { Translator } from '../core/Translator';
 
+import { label } from './navigation/label';
 import { NavigationHelper, type NavigationLike } from './navigation/navigationHelper';
 import { signOut } from './sessionKeeping';
 import type { HomeStackParamList } from './navigation/routes';
@@ -35,11 +31,6 @@ export type DrawerEntry = {
   /** The home-stack route it leads to; none for the sign-out. */
   route: HomeRoute | null;
 };
-
-const label =
-  (key: TextKey, mode = 1, plural = false) =>
-  () =>
-    Translator.t(key, mode, plural);
 
 /** The menu's entries for a role, in order. Every role other than 4 counts as "not a learner". */
 export function drawerEntries(roleId: number | null | undefined): DrawerEntry[] {
@@ -173,103 +164,6 @@ export function Drawer(props: DrawerContentComponentProps) {
   );
 }
 
-type DrawerChatMessage = {
-  type?: string;
-  is_sender?: boolean;
-  content?: string;
-  firstname?: string;
-  lastname?: string;
-  created_at?: string;
-};
-
-// Own messages show under this name; the panel knows no signed-in user.
-const SAMPLE_SENDER = 'Me';
-
-function chatAddress(): string {
-  return `${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}`;
-}
-
-function readFrame(data: unknown): DrawerChatMessage | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const frame: unknown = JSON.parse(data);
-    return frame !== null && typeof frame === 'object' ? (frame as DrawerChatMessage) : null;
-  } catch {
-    return null;
-  }
-}
-
-function chatTime(createdAt: string | undefined): string {
-  const time = dayjs(createdAt);
-  if (!createdAt || !time.isValid()) return '';
-  return `${time.format('DD')} ${Func.getMonth(time.month())} ${time.format('HH:mm')}`;
-}
-
-/** A chat panel that no screen shows, kept with the drawer's kit. */
-export function DrawerChat() {
-  const [messages, setMessages] = useState<DrawerChatMessage[]>([]);
-  const [input, setInput] = useState('');
-  const socket = useRef<WebSocket | null>(null);
-
-  useEffect(() => {
-    const connection = new WebSocket(chatAddress());
-    connection.onmessage = (event) => {
-      const frame = readFrame(event.data);
-      if (frame?.type === 'message') setMessages((shown) => [frame, ...shown]);
-    };
-    socket.current = connection;
-    return () => {
-      socket.current = null;
-      connection.close();
-    };
-  }, []);
-
-  const send = () => {
-    const connection = socket.current;
-    if (connection && connection.readyState === WebSocket.OPEN) {
-      const content = input.trim();
-      connection.send(
-        JSON.stringify({ type: 'message', is_sender: true, content: content || undefined }),
-      );
-    }
-    setInput('');
-  };
-
-  return (
-    <View style={styles.chat}>
-      {/* Inverted: the head of the list, the newest message, sits at the bottom. */}
-      <FlatList
-        inverted
-        data={messages}
-        keyExtractor={(_, index) => String(messages.length - index)}
-        renderItem={({ item }) => (
-          <View style={item.is_sender ? styles.own : styles.other}>
-            <Text sm mute>
-              {item.is_sender
-                ? SAMPLE_SENDER
-                : `${item.firstname ?? ''} ${item.lastname ?? ''}`.trim()}
-            </Text>
-            <Text>{item.content}</Text>
-            <Text xs mute>
-              {chatTime(item.created_at)}
-            </Text>
-          </View>
-        )}
-      />
-      <View style={styles.compose}>
-        <TextInput
-          multiline
-          placeholder="Say something here..."
-          value={input}
-          onChangeText={setInput}
-          style={styles.input}
-        />
-        <Button text="Send" onPress={send} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   menu: { backgroundColor: Colors.branding },
   logo: { alignItems: 'center', paddingVertical: Metrics.pdb },
@@ -281,9 +175,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.pdb,
   },
   itemLabel: { marginLeft: Metrics.pmb },
-  chat: { flex: 1 },
-  own: { alignSelf: 'flex-end', alignItems: 'flex-end', padding: Metrics.psm },
-  other: { alignSelf: 'flex-start', padding: Metrics.psm },
-  compose: { flexDirection: 'row', alignItems: 'center', padding: Metrics.psm },
-  input: { flex: 1, fontSize: Fonts.size.medium, marginRight: Metrics.msm },
 });

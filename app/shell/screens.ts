@@ -27,7 +27,7 @@ export { LessonContentScreen } from '../course/content/LessonContentScreen';
 export { PDFViewerScreen } from '../course/content/PDFViewerScreen';
 export { WebViewScreen } from '../course/content/WebViewScreen';
 export { DocViewerScreen } from '../course/content/DocViewerScreen';
-export const MainScreen = placeholderScreen('MainScreen');
+export { MainScreen } from '../course/MainScreen';
 
 // Home and account
 export { DashboardScreen } from '../home/DashboardScreen';
@@ -52,10 +52,10 @@ export const ReportsPointsScreen = placeholderScreen('ReportsPointsScreen');
 export const CertificatesScreen = placeholderScreen('CertificatesScreen');
 export const BadgesScreen = placeholderScreen('BadgesScreen');
 export const HelpScreen = placeholderScreen('HelpScreen');
-export const CoursesScreen = placeholderScreen('CoursesScreen');
-export const ReportsScreen = placeholderScreen('ReportsScreen');
-export const RewardsScreen = placeholderScreen('RewardsScreen');
-export const ProfileScreen = placeholderScreen('ProfileScreen');
+export { CoursesScreen } from '../home/CoursesScreen';
+export { ReportsScreen } from '../home/ReportsScreen';
+export { RewardsScreen } from '../home/RewardsScreen';
+export { ProfileScreen } from '../home/ProfileScreen';
 
 // Content administration
 export const AllCoursesScreen = placeholderScreen('AllCoursesScreen');

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
 
-import { answer, playService, sampleUser, seen } from '../core/api/fakeService';
+import { answer, playService, sampleUser, seen } from '../../test/fakeService';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';

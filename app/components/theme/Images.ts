@@ -1,12 +1,12 @@
-import avatarDefault from '../../../App/Images/avatar_default.png';
-import clientBg from '../../../App/Images/client_bg.jpg';
-import clientLogo from '../../../App/Images/client_logo.png';
-import clientLogoWhite from '../../../App/Images/client_logo_white.png';
-import courseDefault from '../../../App/Images/course_default.jpg';
-import logo from '../../../App/Images/logo.png';
-import logoWhite from '../../../App/Images/logo_white.png';
-import qsUser from '../../../App/Images/qs_user.jpg';
-import quickstartCompany from '../../../App/Images/quickstart_company.png';
+import avatarDefault from './images/avatar_default.png';
+import clientBg from './images/client_bg.jpg';
+import clientLogo from './images/client_logo.png';
+import clientLogoWhite from './images/client_logo_white.png';
+import courseDefault from './images/course_default.jpg';
+import logo from './images/logo.png';
+import logoWhite from './images/logo_white.png';
+import qsUser from './images/qs_user.jpg';
+import quickstartCompany from './images/quickstart_company.png';
 
 export const Images = {
   logo,

@@ -1,4 +1,4 @@
-import { answer, answerAll, seen, signIn, playService } from './fakeService';
+import { answer, answerAll, seen, signIn, playService } from '../../../test/fakeService';
 import { API } from './index';
 
 playService();

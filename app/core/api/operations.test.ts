@@ -1,4 +1,4 @@
-import { answerAll, seen, signIn, playService } from './fakeService';
+import { answerAll, seen, signIn, playService } from '../../../test/fakeService';
 import { API } from './index';
 
 playService();

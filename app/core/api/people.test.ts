@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, server, signIn, playService } from './fakeService';
+import { answer, BASE, server, signIn, playService } from '../../../test/fakeService';
 import { API } from './index';
 
 playService();

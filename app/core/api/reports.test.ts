@@ -1,4 +1,4 @@
-import { answer, signIn, playService } from './fakeService';
+import { answer, signIn, playService } from '../../../test/fakeService';
 import { API } from './index';
 
 playService();

@@ -1,6 +1,6 @@
 import { Session } from '../session';
 import { Storage } from '../Storage';
-import { answer, HOST, seen, playService } from './fakeService';
+import { answer, HOST, seen, playService } from '../../../test/fakeService';
 import { API } from './index';
 
 playService();

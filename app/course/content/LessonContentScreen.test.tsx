@@ -3,7 +3,7 @@ import { mediaPlayers, resetMediaMocks } from '../../../test/mocks/media';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HOST, playService, signIn } from '../../core/api/fakeService';
+import { HOST, playService, signIn } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
 import { itemStop, renderLesson } from '../lessonTesting';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, answerAll, playService, seen, signIn } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
 import { FAKE_CLOCK, question, renderOnStop, settle } from '../test/testing';
 import { TakeSurveyScreen } from './TakeSurveyScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-import { answer, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
 import type { CourseStop } from '../courseSlice';
 import { FAKE_CLOCK, lesson, question, renderOnStop, seconds, settle } from './testing';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, answerAll, playService, seen, signIn } from '../../core/api/fakeService';
+import { answer, answerAll, playService, seen, signIn } from '../../../test/fakeService';
 import { FAKE_CLOCK, lesson, question, renderOnStop, settle } from './testing';
 import { TestSummaryScreen } from './TestSummaryScreen';
 

@@ -1,11 +1,11 @@
 // Helpers for the test screens' component tests: a store holding a play
 // list, and a navigation that records where the screen went.
 import { act } from '@testing-library/react-native';
-import type { NavigationAction } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { renderWithStore } from '../../components/testing';
-import { sampleUser } from '../../core/api/fakeService';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { sampleUser } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
 import type { CourseStop, ItemStop, QuestionStop } from '../courseSlice';
 
@@ -56,62 +56,6 @@ export function lesson(overrides: Partial<ItemStop> = {}): ItemStop {
     is_completed: false,
     ...overrides,
   };
-}
-
-const ROUTES = ['Home', 'Test', 'TestSummary', 'CourseLesson', 'TestCongratulation', 'TakeSurvey'];
-
-type Sent = {
-  type: string;
-  payload?: { name?: string; params?: object; routes?: { name: string; params?: object }[] };
-};
-
-/**
- * A main stack that only records what the screen asked of it. The screen
- * loses the focus with each move it makes, and gets it back by `comeBack`.
- */
-export function fakeNavigation() {
-  const actions: Sent[] = [];
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const emit = (event: string) => listeners.get(event)?.forEach((listener) => listener());
-  const navigation = {
-    getState: () =>
-      ({
-        type: 'stack',
-        key: 'main',
-        routeNames: ROUTES,
-        routes: [],
-        index: 0,
-        stale: false,
-      }) as never,
-    getParent: () => undefined,
-    dispatch: (action: NavigationAction) => {
-      actions.push(action as Sent);
-      focused = false;
-      emit('blur');
-    },
-    setOptions: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)?.add(listener);
-      return () => void listeners.get(event)?.delete(listener);
-    },
-  };
-  /** The screens above were closed: this one shows again. */
-  const comeBack = () =>
-    act(() => {
-      focused = true;
-      emit('focus');
-    });
-  /** Each move as "push Test" or "reset TestCongratulation", with its parameters. */
-  const moves = () =>
-    actions.map((action) =>
-      action.type === 'RESET'
-        ? { reset: action.payload?.routes?.[0]?.name, params: action.payload?.routes?.[0]?.params }
-        : { push: action.payload?.name, params: action.payload?.params },
-    );
-  return { navigation, moves, comeBack };
 }
 
 type Run = { course: CourseStop[]; at: number; timer?: number | null };

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ToastHost } from '../../components/toast';
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, playService, seen, server } from '../../core/api/fakeService';
+import { answer, BASE, playService, seen, server } from '../../../test/fakeService';
 import { Session } from '../../core/session';
 import { Storage } from '../../core/Storage';
 import { ActionCreators, createAppStore } from '../../core/store';

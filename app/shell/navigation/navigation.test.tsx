@@ -126,7 +126,7 @@ describe('the map registers exactly the routes of each navigator', () => {
   });
 
   // Each group with the route that shows it and the parameters it is opened with.
-  it.each([
+  const groups = [
     ['AllCoursesTabs', 'AllCourses', undefined, ['AllCourses', 'LearningJourneys']],
     [
       'ReportsTabs',
@@ -224,17 +224,26 @@ describe('the map registers exactly the routes of each navigator', () => {
         'AdminReportsLearningJourneyActivity',
       ],
     ],
-  ] as const)('%s on %s', async (_group, route, params, tabs) => {
+  ] as const;
+
+  // One map serves every group: each is opened, read and closed again.
+  it('opens each group on its first tab, its tabs in order', async () => {
     const { nav } = await renderMainStack(2);
-    // Every group is reached by pushing its route, as its openers do.
-    await run(() => open(probe('Dashboard').navigation, route as 'ViewGroup', params as never));
-    const map = nav();
-    const stack = homeOrMain(map, route);
-    const instance = map.top(stack);
-    expect(instance.name).toBe(route);
-    const tabState = map.tabs(instance);
-    expect(tabState.routeNames).toEqual(tabs);
-    expect(tabState.index).toBe(0);
+    for (const [group, route, params, tabs] of groups) {
+      // Every group is reached by pushing its route, as its openers do.
+      await run(() => open(probe('Dashboard').navigation, route as 'ViewGroup', params as never));
+      const map = nav();
+      const instance = map.top(homeOrMain(map, route));
+      const tabState = map.tabs(instance);
+      expect({
+        group,
+        route: instance.name,
+        tabs: tabState.routeNames,
+        at: tabState.index,
+      }).toEqual({ group, route, tabs, at: 0 });
+      await run(() => pop(probe(tabs[0]).navigation));
+      expect(nav().names(homeOrMain(nav(), route))).not.toContain(route);
+    }
   });
 
   function homeOrMain(

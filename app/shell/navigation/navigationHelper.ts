@@ -53,7 +53,7 @@ function open<N extends AppRouteName>(
         return true;
       }
     } else if (state.routeNames.includes(name)) {
-      nav.dispatch({ ...CommonActions.navigate({ name, params, merge: true }), target });
+      nav.dispatch({ ...CommonActions.navigate(name, params, { merge: true }), target });
       return true;
     }
   }

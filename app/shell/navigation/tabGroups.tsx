@@ -4,9 +4,9 @@ import { Dimensions } from 'react-native';
 
 import { AppStyles, Colors } from '../../components/theme';
 import type { TextKey } from '../../core/languages';
-import { Translator } from '../../core/Translator';
 import * as Screens from '../screens';
 
+import { label } from './label';
 import { tabGroupTabs, type TabGroupName } from './routes';
 
 type Tab = {
@@ -17,10 +17,6 @@ type Tab = {
   label: () => string | null;
 };
 
-const label =
-  (key: TextKey, mode = 1, plural = false) =>
-  () =>
-    Translator.t(key, mode, plural);
 const pluralLabel = (key: TextKey) => label(key, 1, true);
 
 // Keys that carry nested navigation rather than the record a group hands on.

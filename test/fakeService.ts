@@ -2,11 +2,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
-import type { SessionUser } from '../records';
-import { Session } from '../session';
-import { serviceAddress, tenantHost } from '../settings';
-import { Storage } from '../Storage';
-import { db } from '../storageKeys';
+import type { SessionUser } from '../app/core/records';
+import { Session } from '../app/core/session';
+import { serviceAddress, tenantHost } from '../app/core/settings';
+import { Storage } from '../app/core/Storage';
+import { db } from '../app/core/storageKeys';
 
 export const HOST = tenantHost();
 export const BASE = serviceAddress(HOST, '');

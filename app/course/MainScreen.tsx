@@ -1,0 +1,4 @@
+/** Listed in the screens index, shown by no route; it draws nothing. */
+export function MainScreen() {
+  return null;
+}
