@@ -97,28 +97,46 @@ export function shownText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** The `course` slice as the app stored it: the ids of the play list and the current stop. */
+type StoredList = { stamp: string; stops: { id: number; type: string }[] };
+type StoredRun = { list: string; at: number | null; timer?: number | null };
+
+/**
+ * The `course` slice as the app stored it: the play list and the position are
+ * kept apart, and a position belongs to the list only when their stamps match.
+ */
 export async function storedRun(page: Page): Promise<{ ids: number[]; at: number | null }> {
   return page.evaluate(() => {
-    const text = window.localStorage.getItem('persist:course');
-    if (!text) return { ids: [], at: null };
-    const slice = JSON.parse(text) as Record<string, string>;
-    const stops = JSON.parse(slice.course) as { id: number }[];
-    return { ids: stops.map((stop) => stop.id), at: JSON.parse(slice.at) as number | null };
+    const list = JSON.parse(
+      window.localStorage.getItem('persist:course.list') ?? 'null',
+    ) as StoredList | null;
+    const run = JSON.parse(
+      window.localStorage.getItem('persist:course.run') ?? 'null',
+    ) as StoredRun | null;
+    if (!list || !run || run.list !== list.stamp) return { ids: [], at: null };
+    return { ids: list.stops.map((stop) => stop.id), at: run.at };
   });
 }
 
-/** Waits until the stored `course` slice stands at stop `at` (it is written a moment after a change). */
-export async function waitForStop(page: Page, at: number | null): Promise<void> {
-  await page.waitForFunction(
+/** Waits until the stored `course` slice stands at stop `at` (it is written a moment after a change) and gives that stop. */
+export async function waitForStop(
+  page: Page,
+  at: number | null,
+): Promise<{ id: number; type: string } | null> {
+  const handle = await page.waitForFunction(
     (wanted) => {
-      const text = window.localStorage.getItem('persist:course');
-      if (!text) return false;
-      return JSON.parse((JSON.parse(text) as Record<string, string>).at) === wanted;
+      const list = JSON.parse(
+        window.localStorage.getItem('persist:course.list') ?? 'null',
+      ) as StoredList | null;
+      const run = JSON.parse(
+        window.localStorage.getItem('persist:course.run') ?? 'null',
+      ) as StoredRun | null;
+      if (!list || !run || run.list !== list.stamp || run.at !== wanted) return false;
+      return { stop: wanted === null ? null : (list.stops[wanted] ?? null) };
     },
     at,
     { timeout: 10_000 },
   );
+  return ((await handle.jsonValue()) as { stop: { id: number; type: string } | null }).stop;
 }
 
 /** Taps an answer of the shown question. */

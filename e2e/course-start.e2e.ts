@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { env, launchBrowser, PHONE, resetService, screenshotPath } from './browser';
+import { env, launchBrowser, PHONE, resetService, screenshotPath, waitForStop } from './browser';
 
 let browser: Browser;
 
@@ -69,25 +69,11 @@ async function openApp(on: Browser) {
   return { page, consoleErrors };
 }
 
-/** The play list's current stop as the app stores it: the list apart from the position. */
+/** The play list's stop at `at`, once the app has stored that position. */
 async function storedStop(page: Page, at: number): Promise<{ id: number; type: string }> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const list = JSON.parse(window.localStorage.getItem('persist:course.list') ?? 'null') as {
-        stamp: string;
-        stops: { id: number; type: string }[];
-      } | null;
-      const run = JSON.parse(window.localStorage.getItem('persist:course.run') ?? 'null') as {
-        list: string;
-        at: number | null;
-      } | null;
-      if (!list || !run || run.list !== list.stamp) return null;
-      return run.at === wanted ? list.stops[run.at] : null;
-    },
-    at,
-    { timeout: 10_000 },
-  );
-  return (await handle.jsonValue()) as { id: number; type: string };
+  const stop = await waitForStop(page, at);
+  assert.ok(stop, `no stop ${at} in the stored play list`);
+  return stop;
 }
 
 describe('into a course', () => {
