@@ -41,8 +41,8 @@ export { StartCourseButton } from '../course/StartCourseButton';
 export { Drawer, DrawerItem, Hamburger } from '../shell/Drawer';
 export { DrawerChat } from '../shell/DrawerChat';
 
+// The header bell comes with the notifications it counts.
+export { Bell } from '../home/Bell';
+
 // Not built yet: each draws nothing until its own component takes its place.
-export {
-  BellPlaceholder as Bell,
-  ChatActionButtonPlaceholder as ChatActionButton,
-} from './placeholders';
+export { ChatActionButtonPlaceholder as ChatActionButton } from './placeholders';

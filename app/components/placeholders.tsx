@@ -4,10 +4,6 @@
 
 type AnyProps = Record<string, unknown>;
 
-export function BellPlaceholder(_props: AnyProps) {
-  return null;
-}
-
 export function ChatActionButtonPlaceholder(_props: AnyProps) {
   return null;
 }

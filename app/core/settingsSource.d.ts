@@ -13,6 +13,7 @@ export type Settings = {
   helpdeskApiKey: string;
   helpdeskResponderId: number;
   helpdeskGroupId: number;
+  announcementScheme: 'https' | 'http';
   announcementHost: string;
   certificatePictureUrl: string;
   mobileServiceUrl: string;

@@ -179,6 +179,12 @@ function readSettings(env) {
     pick(env, 'CORVELL_HELPDESK_HOST', DEV_DEFAULTS.CORVELL_HELPDESK_HOST),
     release,
   );
+  // In this build the announcement pages live on the tenant's own host.
+  const announcementHost = checkHost(
+    'CORVELL_ANNOUNCEMENT_HOST',
+    pick(env, 'CORVELL_ANNOUNCEMENT_HOST', `${tenant}.${serviceDomain}`),
+    release,
+  );
   const serviceRoot = `${serviceScheme}://${serviceDomain}`;
 
   const updatesUrl = address('CORVELL_UPDATES_URL', pick(env, 'CORVELL_UPDATES_URL'), release);
@@ -218,12 +224,8 @@ function readSettings(env) {
       'CORVELL_HELPDESK_GROUP_ID',
       pick(env, 'CORVELL_HELPDESK_GROUP_ID', DEV_DEFAULTS.CORVELL_HELPDESK_GROUP_ID),
     ),
-    // In this build the announcement pages live on the tenant's own host.
-    announcementHost: checkHost(
-      'CORVELL_ANNOUNCEMENT_HOST',
-      pick(env, 'CORVELL_ANNOUNCEMENT_HOST', `${tenant}.${serviceDomain}`),
-      release,
-    ),
+    announcementScheme: isLoopbackHost(announcementHost) ? 'http' : 'https',
+    announcementHost,
     certificatePictureUrl: address(
       'CORVELL_CERTIFICATE_PICTURE_URL',
       pick(env, 'CORVELL_CERTIFICATE_PICTURE_URL', `${serviceRoot}/static/certificate.png`),

@@ -24,6 +24,7 @@ describe('readSettings', () => {
       chatPort: 8000,
       helpdeskResponderId: 98573322256,
       helpdeskGroupId: 38288046595,
+      announcementScheme: 'http',
       announcementHost: 'corvell.localhost:4000',
       updatesUrl: '',
     });
@@ -41,6 +42,7 @@ describe('readSettings', () => {
       serviceScheme: 'https',
       chatScheme: 'wss',
       helpdeskScheme: 'https',
+      announcementScheme: 'https',
       announcementHost: 'acme.learn.example.com',
       certificatePictureUrl: 'https://learn.example.com/static/certificate.png',
     });

@@ -25,6 +25,7 @@ async function show(role_id: number) {
     leaderboard: [],
     announcements: [],
   });
+  answer('adminvesk/dashboard', { message: 'forbidden' }, 403);
   const store = createAppStore({ active: false });
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(ActionCreators.processCourse());
@@ -53,7 +54,7 @@ describe('DashboardScreen', () => {
   ])('for role %i shows the %s dashboard', async (role, which) => {
     const { store } = await show(role);
     if (which === 'learner') expect(await screen.findByText('No rewards yet')).toBeTruthy();
-    else expect(await screen.findByText('AdminDashboardScreen: not built yet')).toBeTruthy();
+    else expect(await screen.findByText('INTERACTIVE SNAPSHOT')).toBeTruthy();
     await waitFor(() => expect(store.getState().course.processing_course).toBe(false));
     expect(store.getState().chat.showChatActionBtn).toBe(false);
   });

@@ -32,12 +32,12 @@ export { MainScreen } from '../course/MainScreen';
 // Home and account
 export { DashboardScreen } from '../home/DashboardScreen';
 export { UserDashboardScreen } from '../home/UserDashboardScreen';
-export const AdminDashboardScreen = placeholderScreen('AdminDashboardScreen');
-export const NotificationsScreen = placeholderScreen('NotificationsScreen');
-export const QuickstartScreen = placeholderScreen('QuickstartScreen');
-export const AnnouncementsScreen = placeholderScreen('AnnouncementsScreen');
-export const ViewAnnouncementScreen = placeholderScreen('ViewAnnouncementScreen');
-export const SettingScreen = placeholderScreen('SettingScreen');
+export { AdminDashboardScreen } from '../home/AdminDashboardScreen';
+export { NotificationsScreen } from '../home/NotificationsScreen';
+export { QuickstartScreen } from '../home/QuickstartScreen';
+export { AnnouncementsScreen } from '../home/AnnouncementsScreen';
+export { ViewAnnouncementScreen } from '../home/ViewAnnouncementScreen';
+export { SettingScreen } from '../home/SettingScreen';
 export const ProfileIndex = placeholderScreen('ProfileIndex');
 export const ProfileCourses = placeholderScreen('ProfileCourses');
 export const ProfileGroups = placeholderScreen('ProfileGroups');

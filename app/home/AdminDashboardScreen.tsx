@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ActivityIndicator } from '../components/ActivityIndicator';
+import { Avatar } from '../components/Avatar';
+import { CourseImage } from '../components/CourseImage';
+import { FlatList } from '../components/FlatList';
+import { Icon } from '../components/icons';
+import { PieChart } from '../components/PieChart';
+import { ScrollView } from '../components/ScrollView';
+import { Section } from '../components/Section';
+import { SectionList } from '../components/SectionList';
+import { Text } from '../components/Text';
+import { Colors, Metrics } from '../components/theme';
+import { Fetch } from '../core/Fetch';
+import { Translator } from '../core/Translator';
+import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import {
+  adminDashboardValues,
+  BEFORE_FIRST_REPLY,
+  DEFAULTS,
+  type AdminDashboardValues,
+  type LeaderRow,
+  type ScheduleSection,
+} from './adminDashboardData';
+
+type Props = { navigation: NavigationLike };
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+const RIBBONS = ['yellow', Colors.lightgray, Colors.warning];
+
+/** The organisation's totals: counts, course pies, today's schedule and the leaderboard. */
+export function AdminDashboardScreen({ navigation }: Props) {
+  const [values, setValues] = useState<AdminDashboardValues>(BEFORE_FIRST_REPLY);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const getData = useCallback(async () => {
+    let next = DEFAULTS;
+    try {
+      // Sent with the stored user's token.
+      next = adminDashboardValues(await Fetch.get('adminvesk/dashboard'));
+    } catch {
+      // Not reported: the cards, pies and lists show their defaults.
+    }
+    setValues(next);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  const cards = [
+    {
+      label: '_265',
+      value: values.active_users,
+      open: () => NavigationHelper.open(navigation, 'AdminReportsUsersSnapshot'),
+    },
+    {
+      label: '_266',
+      value: values.new_users,
+      open: () => NavigationHelper.open(navigation, 'AdminReportsUsersSnapshot', { Option: 1 }),
+    },
+    {
+      label: '_267',
+      value: values.untrained,
+      open: () => NavigationHelper.open(navigation, 'AdminReportsUsersSnapshot', { Option: 2 }),
+    },
+    {
+      label: '_268',
+      value: values.total_courses,
+      open: () => NavigationHelper.open(navigation, 'AdminReportsCourseSnapshot'),
+    },
+  ];
+
+  const pies = [
+    [
+      {
+        id: 'completed',
+        value: values.completed_courses,
+        colors: [Colors.danger, Colors.purple],
+        label: '_186',
+      },
+      {
+        id: 'overdue',
+        value: values.enrollment_overdue,
+        colors: [Colors.info, Colors.success],
+        label: '_263',
+      },
+    ],
+    [
+      {
+        id: 'in-progress',
+        value: values.course_in_progress,
+        colors: [Colors.warning, Colors.success],
+        label: '_128',
+      },
+      {
+        id: 'due-soon',
+        value: values.enrollment_due_soon,
+        colors: [Colors.info, Colors.purple],
+        label: '_264',
+      },
+    ],
+  ] as const;
+
+  function renderScheduleHeader({ section }: { section: ScheduleSection }) {
+    return (
+      <View style={styles.scheduleHeader}>
+        <CourseImage source={section.image_url} size={Metrics.images.regular} />
+        <Text mute style={{ marginLeft: Metrics.mb, flex: 1 }}>
+          {section.name}
+        </Text>
+      </View>
+    );
+  }
+
+  function renderSchedules({ item }: { item: string }) {
+    return (
+      <Text sm bold style={styles.scheduleRow}>
+        {item}
+      </Text>
+    );
+  }
+
+  function renderScheduleFooter() {
+    return <View style={{ height: Metrics.mb }} />;
+  }
+
+  function renderLeaderboard({ item, index }: { item: LeaderRow; index: number }) {
+    const user = item.user ?? {};
+    return (
+      <View style={styles.leader}>
+        <View style={styles.rank}>
+          <Text xs light bold>
+            {String(index + 1)}
+          </Text>
+        </View>
+        <View>
+          {/* The default picture for everyone, also for users who have their own. */}
+          <Avatar size={Metrics.images.medium} />
+          {index < 3 ? (
+            <View style={styles.ribbon} testID={`ribbon-${index + 1}`}>
+              <Icon name="ios-ribbon" size={Metrics.icons.tiny} color={RIBBONS[index]} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
+          <Text>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        </View>
+        <Text bold>{`${item.total_scores ?? ''}%`}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
+      <Text bold branding style={styles.heading}>
+        {t('_261', 2)}
+      </Text>
+      {cards.map((card) => (
+        <TouchableOpacity
+          key={card.label}
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={card.open}
+          testID={`card-${card.label}`}
+        >
+          {loading ? <ActivityIndicator animating color={Colors.branding} /> : null}
+          <Text>
+            <Text h3 bold branding>
+              {card.value === null ? '' : String(card.value)}
+            </Text>
+            {` ${t(card.label, 3)}`}
+          </Text>
+        </TouchableOpacity>
+      ))}
+
+      <Section>
+        <Text bold branding style={styles.heading}>
+          {t('_260', 2)}
+        </Text>
+        {pies.map((row, index) => (
+          <View key={index} style={styles.pies}>
+            {row.map((pie) => (
+              <PieChart
+                key={pie.id}
+                testID={`pie-${pie.id}`}
+                value={pie.value}
+                colors={pie.colors}
+                label={t(pie.label, 2)}
+              />
+            ))}
+          </View>
+        ))}
+      </Section>
+
+      <Section>
+        <View style={styles.headingRow}>
+          <Icon name="ios-calendar" size={Metrics.icons.small} color={Colors.branding} />
+          <Text bold branding style={{ marginLeft: Metrics.msm }}>
+            {t('_269', 2)}
+          </Text>
+        </View>
+        <SectionList
+          scrollEnabled={false}
+          loading={loading}
+          sections={values.schedules}
+          keyExtractor={(item, index) => `${index}-${item}`}
+          renderSectionHeader={renderScheduleHeader}
+          renderItem={renderSchedules}
+          renderSectionFooter={renderScheduleFooter}
+        />
+      </Section>
+
+      <Section>
+        <Text bold branding>
+          {t('_350', 2)}
+        </Text>
+        <View style={styles.band}>
+          <Text sm light bold center>
+            {t('_35')}
+          </Text>
+        </View>
+        <FlatList
+          scrollEnabled={false}
+          loading={loading}
+          data={values.leaderboard}
+          renderItem={renderLeaderboard}
+          keyExtractor={(_item, index) => String(index)}
+        />
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: Metrics.msm },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.msm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rs,
+    padding: Metrics.pdb,
+    marginBottom: Metrics.msm,
+  },
+  pies: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: Metrics.mb },
+  scheduleHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  scheduleRow: { paddingVertical: Metrics.pxs, paddingLeft: Metrics.ptb + Metrics.mb },
+  band: {
+    backgroundColor: Colors.branding,
+    borderRadius: Metrics.rs,
+    padding: Metrics.psm,
+    marginVertical: Metrics.msm,
+  },
+  leader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  rank: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.branding,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Metrics.mb,
+  },
+  ribbon: { position: 'absolute', top: -4, right: -4 },
+});
