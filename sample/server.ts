@@ -226,6 +226,10 @@ export async function startSampleService(
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);
     }
+    // The public announcement pages of the tenant's web site.
+    if (url.pathname.startsWith('/announcements-api/') && req.method === 'GET') {
+      return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);
+    }
     if (url.pathname.startsWith('/api/')) {
       if (bad) return send(res, 400, { message: 'body is not JSON' });
       // The query string as sent, so "pagination[perpage]" keeps its brackets.

@@ -116,18 +116,20 @@ export function AdminDashboardScreen({ navigation }: Props) {
     return (
       <View style={styles.scheduleHeader}>
         <CourseImage source={section.image_url} size={Metrics.images.regular} />
-        <Text mute style={{ marginLeft: Metrics.mb, flex: 1 }}>
-          {section.name}
-        </Text>
+        <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
+          <Text mute>{section.name}</Text>
+        </View>
       </View>
     );
   }
 
   function renderSchedules({ item }: { item: string }) {
     return (
-      <Text sm bold style={styles.scheduleRow}>
-        {item}
-      </Text>
+      <View style={styles.scheduleRow}>
+        <Text sm bold>
+          {item}
+        </Text>
+      </View>
     );
   }
 
@@ -163,9 +165,11 @@ export function AdminDashboardScreen({ navigation }: Props) {
 
   return (
     <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
-      <Text bold branding style={styles.heading}>
-        {t('_261', 2)}
-      </Text>
+      <View style={styles.heading}>
+        <Text bold branding>
+          {t('_261', 2)}
+        </Text>
+      </View>
       {cards.map((card) => (
         <TouchableOpacity
           key={card.label}
@@ -185,9 +189,11 @@ export function AdminDashboardScreen({ navigation }: Props) {
       ))}
 
       <Section>
-        <Text bold branding style={styles.heading}>
-          {t('_260', 2)}
-        </Text>
+        <View style={styles.heading}>
+          <Text bold branding>
+            {t('_260', 2)}
+          </Text>
+        </View>
         {pies.map((row, index) => (
           <View key={index} style={styles.pies}>
             {row.map((pie) => (
@@ -206,9 +212,11 @@ export function AdminDashboardScreen({ navigation }: Props) {
       <Section>
         <View style={styles.headingRow}>
           <Icon name="ios-calendar" size={Metrics.icons.small} color={Colors.branding} />
-          <Text bold branding style={{ marginLeft: Metrics.msm }}>
-            {t('_269', 2)}
-          </Text>
+          <View style={{ marginLeft: Metrics.msm }}>
+            <Text bold branding>
+              {t('_269', 2)}
+            </Text>
+          </View>
         </View>
         <SectionList
           scrollEnabled={false}

@@ -61,9 +61,9 @@ export function AnnouncementsScreen({ navigation }: Props) {
           <Icon name="ios-megaphone" size={Metrics.icons.regular} color={Colors.branding} />
           <View style={styles.text}>
             <View style={styles.line}>
-              <Text bold style={{ flex: 1 }}>
-                {item.title}
-              </Text>
+              <View style={{ flex: 1 }}>
+                <Text bold>{item.title}</Text>
+              </View>
               <Text sm mute>
                 {dayjs(item.created_at).format('DD MMM')}
               </Text>
@@ -71,9 +71,11 @@ export function AnnouncementsScreen({ navigation }: Props) {
             {item.user ? (
               <View style={[styles.line, { marginTop: Metrics.pxs }]}>
                 <Avatar source={item.user.image_url} size={Metrics.images.small} />
-                <Text sm mute style={{ marginLeft: Metrics.msm }}>
-                  {`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}
-                </Text>
+                <View style={{ marginLeft: Metrics.msm }}>
+                  <Text sm mute>
+                    {`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}
+                  </Text>
+                </View>
               </View>
             ) : null}
           </View>

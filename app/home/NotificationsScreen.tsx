@@ -92,9 +92,11 @@ export function NotificationsScreen() {
             {` ${t('_161')}`}
           </Text>
         )}
-        <Text sm mute style={{ marginTop: Metrics.pxs }}>
-          {notificationDate(item.created_at, months)}
-        </Text>
+        <View style={{ marginTop: Metrics.pxs }}>
+          <Text sm mute>
+            {notificationDate(item.created_at, months)}
+          </Text>
+        </View>
       </View>
     );
   }
