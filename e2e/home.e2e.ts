@@ -187,6 +187,11 @@ describe('home', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('SettingDB'));
     assert.deepEqual(JSON.parse(stored ?? 'null'), { data: { language: 'id' } });
     await page.screenshot({ path: screenshotPath('dashboard-learner-id') });
+    // Dates name their month from the table too.
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await page.getByText(`${words('_209')} 10, 2026 09:00`, { exact: true }).waitFor();
+    await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
+    await page.getByText(words('_18'), { exact: true }).waitFor();
 
     await openFromDrawer(page, words('_16'), words('_17'));
     await page.getByText(words('_24'), { exact: true }).first().waitFor();

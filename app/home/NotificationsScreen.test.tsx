@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, playService, seen, signIn } from '../core/api/fakeService';
 import { ActionCreators } from '../core/store';
-import { NotificationsScreen } from './NotificationsScreen';
+import { notificationDate, NotificationsScreen } from './NotificationsScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
@@ -49,5 +49,15 @@ describe('NotificationsScreen', () => {
     await setup({ message: 'down' }, 500);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('No data')).toBeTruthy();
+  });
+});
+
+describe('notificationDate', () => {
+  it.each([
+    ['2019-03-05 14:30:00', { March: 'March' }, 'March 05, 2019 14:30'],
+    ['2019-03-05 14:30:00', { March: 'Maret' }, 'Maret 05, 2019 14:30'],
+    ['2026-12-31 08:05:00', { December: 'Desember' }, 'Desember 31, 2026 08:05'],
+  ])('writes %p with %j as %p', (created_at, months, text) => {
+    expect(notificationDate(created_at, months)).toBe(text);
   });
 });
