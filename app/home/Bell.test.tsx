@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { Fetch } from '../core/Fetch';
+import { Storage } from '../core/Storage';
+import { db } from '../core/storageKeys';
 import { ActionCreators } from '../core/store';
 import { fakeNavigation } from '../course/testNavigation';
 import { Bell } from './Bell';
@@ -60,5 +63,19 @@ describe('Bell', () => {
       path: 'uservesk/update-notification',
       body: { userId: 17 },
     });
+  });
+
+  it('offline sends no word that they were seen, and opens the list all the same', async () => {
+    const { opened, store } = await setup(4);
+    await screen.findByText('3');
+    act(() => void store.dispatch(ActionCreators.networkFailure()));
+    const post = jest.spyOn(Fetch, 'post');
+    fireEvent.press(screen.getByRole('button'));
+    expect(opened.map((o) => o.name)).toEqual(['Notifications']);
+    await act(async () => {
+      await Storage.doLoad(db.user);
+    });
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
   });
 });
