@@ -3,8 +3,8 @@ import { Path } from 'react-native-svg';
 
 import { renderWithStore } from '../components/testing';
 import { Colors } from '../components/theme';
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
-import { fakeNavigation } from '../course/testNavigation';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
-import { fakeNavigation } from '../course/testNavigation';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/toast', () => require('./stillToast').stillToast);
 
 playService();
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { Fetch } from '../core/Fetch';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators } from '../core/store';
-import { fakeNavigation } from '../course/testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { Bell } from './Bell';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/toast', () => require('./stillToast').stillToast);
 
 playService();
 

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { ActionCreators } from '../core/store';
 import { notificationDate, NotificationsScreen } from './NotificationsScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/toast', () => require('./stillToast').stillToast);
 
 playService();
 

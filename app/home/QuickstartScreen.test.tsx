@@ -2,15 +2,14 @@ import '../../test/mocks/media';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, playService, seen, signIn } from '../core/api/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
-import { fakeNavigation } from '../course/testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { QuickstartScreen } from './QuickstartScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/toast', () => require('./stillToast').stillToast);
 
 playService();
 

@@ -4,13 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
-import { fakeNavigation } from '../course/testNavigation';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { restartApp } from './restartApp';
 import { SettingScreen } from './SettingScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/toast', () => require('./stillToast').stillToast);
 // The restart itself is the platform's; these tests see whether it is asked for.
 jest.mock('./restartApp', () => ({ restartApp: jest.fn(async () => undefined) }));
 

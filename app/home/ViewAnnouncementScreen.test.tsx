@@ -3,7 +3,7 @@ import '../../test/mocks/media';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { signIn } from '../core/api/fakeService';
+import { signIn } from '../../test/fakeService';
 import { createAppStore } from '../core/store';
 import type { MainStackScreenProps } from '../shell/navigation/routes';
 import { announcementPage } from './announcementPage';

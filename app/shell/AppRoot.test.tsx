@@ -20,6 +20,8 @@ import { AppRoot } from './AppRoot';
 jest.mock('./screens', () =>
   require('./navigation/testing').probeScreens(jest.requireActual('./screens')),
 );
+// The dashboard header's bell loads like the dashboard, which is a probe here.
+jest.mock('../home/Bell', () => ({ Bell: () => null }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
