@@ -11,6 +11,7 @@ import { findChromium } from './browser';
 // because they share the service.
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4310);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8390);
+const CHAT_PORT = Number(process.env.E2E_CHAT_PORT ?? 4311);
 const OUT = 'dist-e2e';
 
 async function main() {
@@ -19,9 +20,11 @@ async function main() {
     buildWeb(OUT, {
       CORVELL_SERVICE_DOMAIN: `localhost:${SERVICE_PORT}`,
       CORVELL_HELPDESK_HOST: `helpdesk.localhost:${SERVICE_PORT}`,
+      CORVELL_CHAT_HOST: 'localhost',
+      CORVELL_CHAT_PORT: String(CHAT_PORT),
     });
   }
-  const service = await startSampleService({ port: SERVICE_PORT });
+  const service = await startSampleService({ port: SERVICE_PORT, chatPort: CHAT_PORT });
   const web = await serveStatic(OUT, WEB_PORT);
   mkdirSync('test-results', { recursive: true });
   const files = readdirSync('e2e')

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startChatSocket, type ChatSocket } from './chatSocket';
 import { Routes, type Context, type Method, type Reply } from './router';
 import { createState, type SampleState } from './state';
 
@@ -28,11 +29,19 @@ export type Fault = {
   times?: number;
 };
 
-export type SampleServiceOptions = { port?: number; host?: string; tenant?: string };
+export type SampleServiceOptions = {
+  port?: number;
+  host?: string;
+  tenant?: string;
+  /** Port of the chat socket; without it the service has none. */
+  chatPort?: number;
+};
 
 export type SampleService = {
   url: string;
   port: number;
+  /** Port of the chat socket, or null without one. */
+  chatPort: number | null;
   state(): SampleState;
   log: LoggedRequest[];
   reset(): void;
@@ -148,6 +157,10 @@ export async function startSampleService(
       faults = [];
       return send(res, 200, { ok: true });
     }
+    if (path === 'chat/drop' && req.method === 'POST') {
+      chat?.dropAll();
+      return send(res, 200, { ok: true });
+    }
     if (path === 'password-changed' && req.method === 'POST') {
       state.passwordChanged.add(Number((body as { user_id?: unknown })?.user_id));
       return send(res, 200, { ok: true });
@@ -245,18 +258,25 @@ export async function startSampleService(
     server.listen(port, host, () => resolve());
   });
   const actual = (server.address() as AddressInfo).port;
+  const chat: ChatSocket | null =
+    options.chatPort === undefined
+      ? null
+      : await startChatSocket({ port: options.chatPort, host, state: () => state });
 
   return {
     url: `http://${host}:${actual}`,
     port: actual,
+    chatPort: chat?.port ?? null,
     state: () => state,
     log,
     reset,
     addFault: (fault) => faults.push({ ...fault }),
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await chat?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -81,6 +81,16 @@ export type LearnerProgress = {
   rewards: Map<number, Reward[]>;
 };
 
+/** A message of a group-course chat, as the service stores it. */
+export type ChatRecord = {
+  id: number;
+  group_id: number;
+  course_id: number;
+  user_id: number;
+  message: string;
+  created_at: string;
+};
+
 export const progressKey = (userId: number, id: number) => `${userId}:${id}`;
 
 export type SampleState = {
@@ -92,6 +102,8 @@ export type SampleState = {
   passwordChanged: Set<number>;
   progress: LearnerProgress;
   records: AssessmentRecords;
+  /** Group-course chat messages, oldest first. */
+  chat: ChatRecord[];
   issueToken(user: SampleUser): string;
   userOfToken(token: string | undefined): SampleUser | null;
 };
@@ -164,6 +176,7 @@ export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): Sa
     passwordChanged: new Set(),
     progress: seedProgress(fixtures),
     records: { actions: [], timers: [], answers: [], surveys: [] },
+    chat: [...((fixtures.chat ?? []) as ChatRecord[])],
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, user.id);

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, Dimensions, StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { ChatActionButton, NetworkStatus } from '../components';
+import { NetworkStatus } from '../components';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import { ChatActionButton } from '../course/chat/LazyChatActionButton';
 import { flush as flushCourseActions } from '../course/courseActionQueue';
 import { currentOrientationText, onOrientationChange, requestPermissions } from './deviceStart';
 import { NavigationSwitch } from './navigation/NavigationSwitch';
