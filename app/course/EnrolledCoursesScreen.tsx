@@ -51,7 +51,9 @@ export function EnrolledCoursesScreen({ navigation }: Props) {
         lazy={lazy}
         loading_more={loading_more}
         onLoadMore={() => void loadMore()}
+        // The screen's scroller scrolls: the list draws every row it holds.
         scrollEnabled={false}
+        initialNumToRender={courses.length}
       />
     </ScrollView>
   );

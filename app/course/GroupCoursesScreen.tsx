@@ -131,7 +131,9 @@ export function GroupCoursesScreen({ navigation }: Props) {
         lazy={lazy}
         loading_more={loading_more}
         onLoadMore={() => void loadMore()}
+        // The screen's scroller scrolls: the list draws every row it holds.
         scrollEnabled={false}
+        initialNumToRender={sections.reduce((sum, s) => sum + s.data.length + 2, 0)}
       />
     </ScrollView>
   );

@@ -157,14 +157,13 @@ describe('ChatActionButton and the chat box', () => {
 
   it('keys a live message apart from a history message of the same id', async () => {
     const errors = jest.spyOn(console, 'error');
-    await setup({ history: HISTORY.slice(0, 2) });
+    // The service's ids need not run 1, 2, ...: a live message numbered by the list length meets one.
+    await setup({ history: [HISTORY[0], { ...HISTORY[1], id: 3 }] });
     await openBox();
     await screen.findByText('second');
-    // Two rows in the list: the live one gets the id 3, which no history row has; add one that has.
-    open()[0].receive(frame({ id: 2, message: 'same id as the second' }));
     open()[0].receive(frame({ message: 'third' }));
     await screen.findByText('third');
-    expect(screen.getByText('same id as the second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
     errors.mockRestore();
   });

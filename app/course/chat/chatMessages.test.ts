@@ -43,12 +43,12 @@ describe('receiveMessage', () => {
   });
 
   it.each([
-    ['from another member, box closed', 6, false, true],
-    ['from another member, box open', 6, true, false],
-    ['own echo, box closed', 3, false, false],
-    ['own echo given as text, box closed', '3', false, false],
-    ['own echo, box open', 3, true, false],
-  ])('counts a message %s: %s', (_case, user_id, isChatOpen, counted) => {
+    ['counts a message from another member while the box is closed', 6, false, true],
+    ['does not count a message from another member while the box is open', 6, true, false],
+    ['never counts the own echo', 3, false, false],
+    ['never counts the own echo with the id as text', '3', false, false],
+    ['never counts the own echo while the box is open', 3, true, false],
+  ])('%s', (_case, user_id, isChatOpen, counted) => {
     expect(take({ ...other, user_id }, { isChatOpen })?.counted).toBe(counted);
   });
 
