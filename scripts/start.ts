@@ -10,12 +10,13 @@ async function main() {
     CORVELL_SERVICE_DOMAIN: process.env.CORVELL_SERVICE_DOMAIN ?? `localhost:${servicePort}`,
   };
   buildWeb('dist', env);
-  const service = await startSampleService({ port: servicePort });
+  const chatPort = Number(process.env.CORVELL_CHAT_PORT ?? 8000);
+  const service = await startSampleService({ port: servicePort, chatPort });
   const web = await serveStatic('dist', webPort);
   console.log(`
 Corvell is running.
   Open ${web.url} in a browser (a phone-sized window suits it best).
-  Sample tenant service: ${service.url}
+  Sample tenant service: ${service.url} (chat socket on port ${service.chatPort})
 
 Sample sign-ins (user name / password):
   admin      / Admin#2026     administrator

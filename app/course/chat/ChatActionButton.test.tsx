@@ -228,6 +228,7 @@ describe('ChatActionButton and the chat box', () => {
     expect(open().map((s) => s.url)).toEqual([expect.stringContaining('courseId=10')]);
     act(() => void view.store.dispatch(ActionCreators.logout()));
     expect(open()).toEqual([]);
+    expect(screen.queryByTestId('chat-bubble')).toBeNull();
     act(() => void view.store.dispatch(ActionCreators.login()));
     expect(open()).toHaveLength(1);
     view.unmount();

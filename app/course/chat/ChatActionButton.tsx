@@ -14,6 +14,10 @@ export function ChatActionButton() {
   const isChatOpen = useAppSelector((state) => state.chat.isChatOpen);
   const unread = useAppSelector((state) => state.chat.newMessages.length);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+
+  // Signed out, the chat has nobody to speak for: no bubble over the sign-in form.
+  if (!isLoggedIn) return null;
 
   return (
     <>
