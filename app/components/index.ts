@@ -44,5 +44,5 @@ export { DrawerChat } from '../shell/DrawerChat';
 // The header bell comes with the notifications it counts.
 export { Bell } from '../home/Bell';
 
-// Not built yet: each draws nothing until its own component takes its place.
-export { ChatActionButtonPlaceholder as ChatActionButton } from './placeholders';
+// The chat bubble loads its own chunk when it first shows.
+export { ChatActionButton } from '../course/chat/LazyChatActionButton';

@@ -4,10 +4,6 @@
 
 type AnyProps = Record<string, unknown>;
 
-export function ChatActionButtonPlaceholder(_props: AnyProps) {
-  return null;
-}
-
 export function ContentPlaceholder(_props: AnyProps) {
   return null;
 }
