@@ -53,6 +53,12 @@ async function startGroupCourse(page: Page, username: string) {
   await page.getByTestId('card-_18').click();
   await page.getByTestId('list-todo').getByText(COURSE, { exact: true }).click();
   await page.getByTestId('chat-bubble').waitFor();
+  // Messages from now on reach this page.
+  await page.waitForFunction(() =>
+    (window as unknown as { chatSockets: WebSocket[] }).chatSockets.some(
+      (s) => s.readyState === WebSocket.OPEN,
+    ),
+  );
 }
 
 const bubble = (page: Page) => page.getByTestId('chat-bubble');
