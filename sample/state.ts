@@ -92,6 +92,8 @@ export type SampleState = {
   passwordChanged: Set<number>;
   progress: LearnerProgress;
   records: AssessmentRecords;
+  /** Pictures sent as profile pictures, by file name. */
+  pictures: Map<string, Buffer>;
   issueToken(user: SampleUser): string;
   userOfToken(token: string | undefined): SampleUser | null;
 };
@@ -164,6 +166,7 @@ export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): Sa
     passwordChanged: new Set(),
     progress: seedProgress(fixtures),
     records: { actions: [], timers: [], answers: [], surveys: [] },
+    pictures: new Map(),
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, user.id);
