@@ -9,7 +9,7 @@ import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { profileSaved, saveOwnUser } from './ownUser';
+import { succeeded, saveOwnUser } from './ownUser';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -80,7 +80,7 @@ export function ChangeAvatarScreen() {
           image: avatar,
         },
       });
-      if (profileSaved(reply)) {
+      if (succeeded(reply)) {
         await saveOwnUser(dispatch, latest.current, { avatar });
         showToast(t('_195'));
       } else {

@@ -6,7 +6,7 @@ import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { profileSaved, saveOwnUser } from './ownUser';
+import { succeeded, saveOwnUser } from './ownUser';
 import { emailProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
 
@@ -37,7 +37,7 @@ export function ChangeEmailScreen() {
       const reply = await API.changeUserEmail({
         payload: { user_id: user.id ?? 0, email: address },
       });
-      if (profileSaved(reply)) {
+      if (succeeded(reply)) {
         await saveOwnUser(dispatch, latest.current, { email: address });
         showToast(t('_195'));
       } else {

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
-import { API, isAccepted } from '../../core/api';
+import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { signOut } from '../../shell/sessionKeeping';
+import { succeeded } from './ownUser';
 import { passwordProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
 
@@ -36,8 +37,8 @@ export function ChangePasswordScreen() {
       const reply = await API.changeUserPassword({
         payload: { user_id: id ?? 0, oldpassword: old_pwd.trim(), newpassword: new_pwd.trim() },
       });
-      // Any refusal, `success` false as well as `error`, leaves the password as it was.
-      changed = isAccepted(reply);
+      // Only a success signs out: a refusal without `error` left the password as it was.
+      changed = succeeded(reply);
       if (!changed) showToast(t('_240'));
     } catch {
       showToast(Globals.error.generic);

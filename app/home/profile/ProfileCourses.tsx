@@ -33,7 +33,9 @@ export function ProfileCourses() {
         lazy={list.lazy}
         loading_more={list.loading_more}
         onLoadMore={list.loadMore}
+        // The screen's scroller scrolls the rows, so every row is drawn.
         scrollEnabled={false}
+        initialNumToRender={list.rows.length}
       />
     </ScrollView>
   );

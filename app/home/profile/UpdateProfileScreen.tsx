@@ -6,7 +6,7 @@ import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { profileSaved, saveOwnUser } from './ownUser';
+import { succeeded, saveOwnUser } from './ownUser';
 import { detailsProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
 
@@ -57,7 +57,7 @@ export function UpdateProfileScreen() {
           image: null,
         },
       });
-      if (profileSaved(reply)) {
+      if (succeeded(reply)) {
         await saveOwnUser(dispatch, latest.current, sent);
         showToast(t('_195'));
       } else {

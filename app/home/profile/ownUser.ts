@@ -36,9 +36,9 @@ export async function saveOwnUser(
 }
 
 /**
- * Whether the service took a profile write: no refusal in the reply, and the
- * `success` these forms wait for.
+ * Whether the service took one of the profile writes: no refusal in the
+ * reply, and the `success` the forms wait for.
  */
-export function profileSaved(reply: ApiResponse<ReplyFlags> | null | undefined): boolean {
+export function succeeded(reply: ApiResponse<ReplyFlags> | null | undefined): boolean {
   return isAccepted(reply) && reply?.data?.success === true;
 }
