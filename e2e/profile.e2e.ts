@@ -24,6 +24,8 @@ after(async () => {
 });
 beforeEach(resetService);
 
+const INVALID_SIGN_IN = 'Invalid username or password';
+
 /** Signs in through the service itself, as another device would. */
 async function signInElsewhere(username: string, password: string) {
   const response = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
@@ -103,18 +105,13 @@ describe('the own profile', () => {
     await page.getByPlaceholder('Username').fill('learner');
     await page.getByPlaceholder('Password').fill('Learner#2026');
     await page.getByText('Sign In', { exact: true }).click();
-    await page.waitForTimeout(1500);
+    await shownText(page, INVALID_SIGN_IN).waitFor();
     assert.equal(await page.getByText('To Do Courses', { exact: true }).count(), 0);
     assert.equal((await signInElsewhere('learner', 'Learner#2026')).success, false);
 
-    await page.reload();
     await signInAsLearner(page, 'learner', 'Fresh#2027');
     await page.screenshot({ path: screenshotPath('profile-password-new') });
-    // The refused sign-in logs its own reply; nothing else may.
-    assert.deepEqual(
-      consoleErrors.filter((e) => !e.includes('Failed to load resource')),
-      [],
-    );
+    assert.deepEqual(consoleErrors, []);
   });
 
   test('changes the e-mail address', async () => {
