@@ -104,6 +104,8 @@ export type SampleState = {
   records: AssessmentRecords;
   /** Group-course chat messages, oldest first. */
   chat: ChatRecord[];
+  /** Pictures sent as profile pictures, by file name. */
+  pictures: Map<string, Buffer>;
   issueToken(user: SampleUser): string;
   userOfToken(token: string | undefined): SampleUser | null;
 };
@@ -177,6 +179,7 @@ export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): Sa
     progress: seedProgress(fixtures),
     records: { actions: [], timers: [], answers: [], surveys: [] },
     chat: [...((fixtures.chat ?? []) as ChatRecord[])],
+    pictures: new Map(),
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, user.id);

@@ -38,13 +38,13 @@ export { QuickstartScreen } from '../home/QuickstartScreen';
 export { AnnouncementsScreen } from '../home/AnnouncementsScreen';
 export { ViewAnnouncementScreen } from '../home/ViewAnnouncementScreen';
 export { SettingScreen } from '../home/SettingScreen';
-export const ProfileIndex = placeholderScreen('ProfileIndex');
-export const ProfileCourses = placeholderScreen('ProfileCourses');
-export const ProfileGroups = placeholderScreen('ProfileGroups');
-export const UpdateProfileScreen = placeholderScreen('UpdateProfileScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
-export const ChangeEmailScreen = placeholderScreen('ChangeEmailScreen');
-export const ChangeAvatarScreen = placeholderScreen('ChangeAvatarScreen');
+export { ProfileIndex } from '../home/profile/ProfileIndex';
+export { ProfileCourses } from '../home/profile/ProfileCourses';
+export { ProfileGroups } from '../home/profile/ProfileGroups';
+export { UpdateProfileScreen } from '../home/profile/UpdateProfileScreen';
+export { ChangePasswordScreen } from '../home/profile/ChangePasswordScreen';
+export { ChangeEmailScreen } from '../home/profile/ChangeEmailScreen';
+export { ChangeAvatarScreen } from '../home/profile/ChangeAvatarScreen';
 export const ReportsOverviewScreen = placeholderScreen('ReportsOverviewScreen');
 export const ReportsActivityScreen = placeholderScreen('ReportsActivityScreen');
 export const ReportsTestScreen = placeholderScreen('ReportsTestScreen');
@@ -161,5 +161,5 @@ export const ImportUsersScreen = placeholderScreen('ImportUsersScreen');
 export const UserScheduleScreen = placeholderScreen('UserScheduleScreen');
 
 // Two names show the component of another name.
-export const AdminProfileIndex = ProfileIndex;
+export { ProfileIndex as AdminProfileIndex } from '../home/profile/ProfileIndex';
 export const AdminReportsLearningJourneyActivityGraphScreen = ActivityEngagementUsersScreen;

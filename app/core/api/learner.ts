@@ -35,6 +35,18 @@ export type ProfilePayload = {
 
 export type PasswordPayload = { user_id: Id; oldpassword: string; newpassword: string };
 
+export type EmailPayload = { user_id: Id; email: string };
+
+/** The signed-in user's own record as the profile card reads it. */
+export type OwnProfile = {
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  username?: string;
+  image?: string | null;
+  user_detail?: { gender?: string; position?: string } | null;
+};
+
 export type SurveyAnswersPayload = {
   user_id: Id | null;
   course_id: Id | null;
@@ -108,6 +120,14 @@ async function changeUserPassword({ payload }: { payload?: PasswordPayload } = {
   return Fetch.post<ReplyFlags>('uservesk/update/password', payload);
 }
 
+async function getOwnProfile(user_id: Id | null): Promise<OwnProfile | null> {
+  return Fetch.get<OwnProfile | null>(`uservesk/user/${segment(user_id)}/profile`);
+}
+
+async function changeUserEmail({ payload }: { payload?: EmailPayload } = {}) {
+  return Fetch.post<ReplyFlags>('uservesk/update/email', payload);
+}
+
 /** The learner's result of one test of a course; the body, read by the test summary. */
 async function getUserAssessment({
   user_id,
@@ -146,6 +166,8 @@ export const learner = {
   getCertificates,
   updateUserProfile,
   changeUserPassword,
+  getOwnProfile,
+  changeUserEmail,
   getUserAssessment,
   getCongratulations,
   getCourseSurvey,

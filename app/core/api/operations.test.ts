@@ -49,6 +49,14 @@ const operations: Row[] = [
     'uservesk/update/password',
     payload,
   ],
+  ['getOwnProfile', () => API.getOwnProfile(17), 'GET', 'uservesk/user/17/profile'],
+  [
+    'changeUserEmail',
+    () => API.changeUserEmail({ payload: sent }),
+    'POST',
+    'uservesk/update/email',
+    payload,
+  ],
   [
     'getUserAssessment',
     () => API.getUserAssessment({ user_id: 17, course_id: 5, assessment_id: 3 }),

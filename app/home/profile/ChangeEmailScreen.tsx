@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+
+import { Button, ScrollView } from '../../components';
+import { showToast } from '../../components/toast';
+import { API } from '../../core/api';
+import { Globals } from '../../core/Globals';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
+import { succeeded, saveOwnUser } from './ownUser';
+import { emailProblem } from './profileChecks';
+import { ProfileField } from './ProfileField';
+
+const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+
+/** The signed-in user's e-mail address. */
+export function ChangeEmailScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const latest = useRef(user);
+  latest.current = user;
+  const [email, setEmail] = useState(user.email ?? '');
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+
+  async function handleUpdate() {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const problem = emailProblem(email);
+    if (problem) return showToast(t(problem));
+
+    // Checked lower-cased, sent as typed.
+    const address = email.trim();
+    busy.current = true;
+    setProcessing(true);
+    try {
+      const reply = await API.changeUserEmail({
+        payload: { user_id: user.id ?? 0, email: address },
+      });
+      if (succeeded(reply)) {
+        await saveOwnUser(dispatch, latest.current, { email: address });
+        showToast(t('_195'));
+      } else {
+        showToast(`${t('_206')}. ${t('_208')}`);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
+    }
+  }
+
+  return (
+    <ScrollView>
+      <ProfileField
+        label={t('_8', 3)}
+        required
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <Button text={t('_33')} processing={processing} onPress={handleUpdate} mt />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CourseImage, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Metrics } from '../../components/theme';
+import { API, type Enrollment } from '../../core/api';
+import { rowsOf, usePagedRows } from './usePagedRows';
+
+async function loadCourses(page: number): Promise<Enrollment[]> {
+  return rowsOf((await API.getEnrolledCourses({ page })).courses);
+}
+
+/** The signed-in user's enrolled courses, a page at a time. */
+export function ProfileCourses() {
+  const list = usePagedRows(loadCourses);
+
+  function renderItem({ item }: { item: Enrollment }) {
+    return (
+      <ListItem row>
+        <CourseImage source={item.course?.image_url} />
+        <View style={styles.name}>
+          <Text>{item.course?.name}</Text>
+        </View>
+      </ListItem>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={list.refreshing} onRefresh={list.onRefresh}>
+      <FlatList
+        data={list.rows}
+        renderItem={renderItem}
+        loading={list.loading}
+        lazy={list.lazy}
+        loading_more={list.loading_more}
+        onLoadMore={list.loadMore}
+        // The screen's scroller scrolls the rows, so every row is drawn.
+        scrollEnabled={false}
+        initialNumToRender={list.rows.length}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { flex: 1, justifyContent: 'center', marginLeft: Metrics.msm },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { FormGroup, Text } from '../../components';
+import { AppStyles, Metrics } from '../../components/theme';
+import { Translator } from '../../core/Translator';
+
+type Props = Omit<TextInputProps, 'placeholder'> & {
+  label: string;
+  required?: boolean;
+};
+
+/** One labelled entry of the profile forms; a required one says so in its label and placeholder. */
+export function ProfileField({ label, required, ...input }: Props) {
+  return (
+    <FormGroup>
+      <Text bold style={styles.label}>
+        {required ? `${label} *` : label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={AppStyles.input}
+        placeholder={required ? (Translator.t('_64') ?? '') : undefined}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
+        {...input}
+      />
+    </FormGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: Metrics.mxs },
+});

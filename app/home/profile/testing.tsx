@@ -1,0 +1,54 @@
+// Helpers for the profile screens' tests: a signed-in user in the store and
+// on the device, the clock under the test's hand.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { sampleUser, signIn } from '../../../test/fakeService';
+import { ToastHost } from '../../components/toast';
+import type { SessionUser } from '../../core/records';
+import type { UserRecord } from '../../core/records';
+import { createAppStore } from '../../core/store/createAppStore';
+import { Storage } from '../../core/Storage';
+import { db } from '../../core/storageKeys';
+import ActionCreators from '../../core/store/actions';
+
+// The toasts' animations wait for the clock instead of running after the test.
+export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+};
+
+/** Renders a screen for the signed-in sample user (id 17), online unless told. */
+export async function renderSignedIn(
+  ui: ReactElement,
+  { connected = true, user = {} as Partial<SessionUser> } = {},
+) {
+  await signIn(user);
+  const store = createAppStore({ active: false });
+  store.dispatch(connected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure());
+  store.dispatch(ActionCreators.login());
+  store.dispatch(ActionCreators.setUser({ ...sampleUser, ...user, token: 'token-17' }));
+  const view = render(
+    <Provider store={store}>
+      {ui}
+      <ToastHost />
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+/** Lets the requests and the updates they bring finish. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+/** Runs the pending timers: the first load after the opening, the toasts' animations. */
+export function runTimers(): void {
+  act(() => jest.runOnlyPendingTimers());
+}
+
+export async function storedUser() {
+  return (await Storage.doLoad<UserRecord>(db.user)).data;
+}

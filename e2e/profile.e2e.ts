@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+  signInAsLearner,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const INVALID_SIGN_IN = 'Invalid username or password';
+
+/** Signs in through the service itself, as another device would. */
+async function signInElsewhere(username: string, password: string) {
+  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ domain: 'corvell.localhost', username, password, remember: false }),
+  });
+  return (await response.json()) as { success: boolean; token?: string };
+}
+
+/** The learner's own record as the service holds it now. */
+async function serviceProfile(): Promise<Record<string, unknown>> {
+  const { token } = await signInElsewhere('learner', 'Learner#2026');
+  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/uservesk/user/3/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function openProfile(page: Page) {
+  await openFromDrawer(page, 'Profile');
+  await shownText(page, 'Update Profile').waitFor({ timeout: 20_000 });
+}
+
+/** Waits until the tab has slid into place: its text on screen and at rest. */
+async function settledInView(page: Page, text: string) {
+  const shown = shownText(page, text).first();
+  await shown.waitFor({ timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    // In place: on screen, and no longer moving.
+    if (x !== null && x >= 0 && x < 100 && x === last) return;
+    last = x;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" never came into place`);
+}
+
+async function fillField(page: Page, label: string, value: string) {
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field.fill(value);
+}
+
+describe('the own profile', () => {
+  test('shows the card, the courses and the groups', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await shownText(page, 'Citra Wijaya').waitFor();
+    await shownText(page, 'citra.wijaya@corvell.test').waitFor();
+    await page.screenshot({ path: screenshotPath('profile-card') });
+
+    await page.getByRole('tab', { name: 'Courses' }).click();
+    await settledInView(page, 'Customer Service Essentials');
+    await page.getByRole('tab', { name: 'Groups' }).click();
+    await settledInView(page, 'Flagship Store Team - Jakarta');
+    await page.screenshot({ path: screenshotPath('profile-groups') });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('changes the details, which the profile shows again after a reload', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await shownText(page, 'Update Profile').click();
+    await fillField(page, 'First Name', '  Citrani ');
+    await fillField(page, 'Position', 'Floor Lead');
+    await page.screenshot({ path: screenshotPath('profile-details') });
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor();
+    assert.equal((await serviceProfile()).firstname, 'Citrani');
+
+    await page.reload();
+    await page.getByText('To Do Courses', { exact: true }).last().waitFor({ timeout: 20_000 });
+    await openProfile(page);
+    await shownText(page, 'Citrani Wijaya').waitFor();
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('changes the password: signed out, the new one signs in, the old one no more', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await shownText(page, 'Change Password').click();
+    await fillField(page, 'Old Password', 'Learner#2026');
+    await fillField(page, 'New Password', 'Fresh#2027');
+    await fillField(page, 'Re-type Password', 'Fresh#2027');
+    await shownText(page, 'Update').click();
+    await page.getByPlaceholder('Username').waitFor({ timeout: 20_000 });
+
+    await page.getByPlaceholder('Username').fill('learner');
+    await page.getByPlaceholder('Password').fill('Learner#2026');
+    await page.getByText('Sign In', { exact: true }).click();
+    await shownText(page, INVALID_SIGN_IN).waitFor();
+    assert.equal(await page.getByText('To Do Courses', { exact: true }).count(), 0);
+    assert.equal((await signInElsewhere('learner', 'Learner#2026')).success, false);
+
+    await signInAsLearner(page, 'learner', 'Fresh#2027');
+    await page.screenshot({ path: screenshotPath('profile-password-new') });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('changes the e-mail address', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await shownText(page, 'Change Email').click();
+    await fillField(page, 'Email', 'Citra.New@corvell.test');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor();
+    assert.equal((await serviceProfile()).email, 'Citra.New@corvell.test');
+    await page.goBack();
+    await shownText(page, 'Citra.New@corvell.test').waitFor();
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('changes the picture from a file', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change Avatar' }).filter({ visible: true }).click();
+    await shownText(page, 'Upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shownText(page, 'Choose from library').click();
+    await (await chooser).setFiles('sample/static/certificate.png');
+    await shownText(page, 'Save Avatar').click();
+    await shownText(page, 'Successful').waitFor();
+    await page.screenshot({ path: screenshotPath('profile-picture') });
+    await page.goBack();
+    await shownText(page, 'Update Profile').waitFor();
+    await page.screenshot({ path: screenshotPath('profile-card-picture') });
+
+    const image = (await serviceProfile()).image as string;
+    // The address names the service as the app reached it.
+    const picture = await fetch(image.replace(/^http:\/\/[^/]+/, env('E2E_SERVICE_URL')));
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    assert.deepEqual([bytes[0], bytes[1]], [0xff, 0xd8]);
+    assert.deepEqual(consoleErrors, []);
+  });
+});
