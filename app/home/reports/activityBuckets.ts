@@ -1,0 +1,109 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import type { Period } from '../../core/Func';
+
+// The learner's activity report, counted into the buckets its charts draw.
+
+type Stamped = { created_at?: string | null };
+type CourseEntry = Stamped & { is_completed?: unknown; is_visited?: unknown };
+
+/** The reply body of the activity report. */
+export type UserActivityReport = { logins?: Stamped[]; courses?: CourseEntry[] };
+
+export type Activity = {
+  logins: number[];
+  courses_enrolled: number[];
+  courses_completed: number[];
+  courses_taken: number[];
+  logins_count: number;
+  courses_enrolled_count: number;
+  courses_completed_count: number;
+  courses_taken_count: number;
+};
+
+export const BUCKETS: Record<Period, number> = { year: 12, month: 31, week: 7, today: 24 };
+
+const zeros = (period: Period) => new Array<number>(BUCKETS[period]).fill(0);
+
+/** Fresh lists of zeros for the period, and zero counts. */
+export function emptyActivity(period: Period): Activity {
+  return {
+    logins: zeros(period),
+    courses_enrolled: zeros(period),
+    courses_completed: zeros(period),
+    courses_taken: zeros(period),
+    logins_count: 0,
+    courses_enrolled_count: 0,
+    courses_completed_count: 0,
+    courses_taken_count: 0,
+  };
+}
+
+function bucketOf(period: Period, at: Dayjs): number {
+  switch (period) {
+    case 'year':
+      return at.month();
+    case 'month':
+      return at.date() - 1;
+    case 'week':
+      return at.day();
+    case 'today':
+      return at.hour();
+  }
+}
+
+// Kept as the reports have always counted: the week is told by the month
+// alone and the year is compared only for "year", so an entry of this week
+// that fell in the previous month adds to its count but to no bar.
+function inPeriod(period: Period, at: Dayjs, now: Dayjs): boolean {
+  switch (period) {
+    case 'year':
+      return at.year() === now.year();
+    case 'month':
+    case 'week':
+      return at.month() === now.month();
+    case 'today':
+      return at.month() === now.month() && at.date() === now.date();
+  }
+}
+
+/** Counts one reply into the period's buckets; `now` gives this year, month and date. */
+export function countActivity(
+  period: Period,
+  report: UserActivityReport | null | undefined,
+  now: Date = new Date(),
+): Activity {
+  const activity = emptyActivity(period);
+  const today = dayjs(now);
+  const place = (entry: Stamped): number | null => {
+    const at = dayjs(entry?.created_at ?? undefined);
+    if (!entry?.created_at || !at.isValid() || !inPeriod(period, at, today)) return null;
+    return bucketOf(period, at);
+  };
+
+  if (Array.isArray(report?.logins)) {
+    activity.logins_count = report.logins.length;
+    for (const entry of report.logins) {
+      const bucket = place(entry);
+      if (bucket !== null) activity.logins[bucket] += 1;
+    }
+  }
+
+  if (Array.isArray(report?.courses)) {
+    activity.courses_enrolled_count = report.courses.length;
+    for (const entry of report.courses) {
+      const bucket = place(entry);
+      if (bucket === null) continue;
+      activity.courses_enrolled[bucket] += 1;
+      if (entry.is_completed) {
+        activity.courses_completed_count += 1;
+        activity.courses_completed[bucket] += 1;
+      }
+      if (entry.is_visited) {
+        activity.courses_taken_count += 1;
+        activity.courses_taken[bucket] += 1;
+      }
+    }
+  }
+  return activity;
+}
