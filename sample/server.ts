@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startChatSocket, type ChatSocket } from './chatSocket';
+import { answerHelpdesk, isHelpdeskHost, ticketsOf } from './families/helpdesk';
 import { Routes, type Context, type Method, type Reply } from './router';
 import { createState, type SampleState } from './state';
 
@@ -149,6 +150,7 @@ export async function startSampleService(
       return send(res, 200, { ok: true });
     }
     if (path === 'log' && req.method === 'GET') return send(res, 200, log);
+    if (path === 'tickets' && req.method === 'GET') return send(res, 200, ticketsOf(state));
     if (path === 'faults' && req.method === 'POST') {
       faults.push(body as Fault);
       return send(res, 200, { ok: true });
@@ -231,6 +233,20 @@ export async function startSampleService(
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
+    // The help desk is another host on the same port; its body is multipart.
+    if (isHelpdeskHost(req.headers.host)) {
+      const path = url.pathname.slice(1);
+      log.push({
+        method: req.method ?? '',
+        host: req.headers.host ?? '',
+        path,
+        query: '',
+        authorization: req.headers.authorization ?? null,
+        body: undefined,
+      });
+      const reply = await answerHelpdesk(req, path, state);
+      return send(res, reply.status, reply.body);
+    }
     const { json, bad } = await readBody(req);
     if (url.pathname.startsWith('/__sample/')) {
       return control(req, res, url.pathname.slice('/__sample/'.length), json);

@@ -54,7 +54,7 @@ function withActions<T extends Row & { sections?: unknown }>(
 }
 
 /** A learner's rows as they stand now: the fixtures' rows with what the learner did since. */
-function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
+export function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
   const { state } = ctx;
   const { progress } = state;
   const all = state.fixtures.enrollments as Record<string, Partial<LearnerRecord>>;
