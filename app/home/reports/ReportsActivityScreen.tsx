@@ -60,6 +60,7 @@ export function ReportsActivityScreen() {
       let next = emptyActivity(period);
       let failed = false;
       try {
+        if (!user_id) throw new Error('nobody is signed in');
         const token = await Session.getToken();
         const body = await Fetch.get<UserActivityReport>(
           `uservesk/${segment(user_id)}/report/activity?filter=${period}`,

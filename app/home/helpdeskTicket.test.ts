@@ -1,0 +1,40 @@
+import { attachmentPart } from './helpdeskAttachment';
+import { ticketAddress, ticketFields } from './helpdeskTicket';
+
+describe('the help-desk ticket', () => {
+  it('sends its fields in order, numbers as decimal text, the typed texts trimmed', () => {
+    expect(
+      ticketFields({
+        type: 'Problem/Bug',
+        email: '  citra@corvell.test ',
+        subject: ' Video stays black\n',
+        description: '\tSince Monday. ',
+      }),
+    ).toEqual([
+      ['priority', '1'],
+      ['status', '2'],
+      ['responder_id', '98573322256'],
+      ['group_id', '38288046595'],
+      ['type', 'Problem/Bug'],
+      ['email', 'citra@corvell.test'],
+      ['subject', 'Video stays black'],
+      ['description', 'Since Monday.'],
+    ]);
+  });
+
+  it('goes to the help desk of the settings, over http only on this machine', () => {
+    expect(ticketAddress()).toBe('http://helpdesk.localhost:4000/api/v2/tickets');
+  });
+
+  it('hands the phone the picture as a JPEG file part read from its data address', () => {
+    const parts: unknown[][] = [];
+    const form = { append: (...args: unknown[]) => parts.push(args) } as unknown as FormData;
+    attachmentPart(form, 'attachments[]', 'data:image/jpeg;base64,/9j/2Q==', 'attachment.jpg');
+    expect(parts).toEqual([
+      [
+        'attachments[]',
+        { uri: 'data:image/jpeg;base64,/9j/2Q==', name: 'attachment.jpg', type: 'image/jpeg' },
+      ],
+    ]);
+  });
+});
