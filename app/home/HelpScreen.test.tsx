@@ -23,7 +23,10 @@ function playHelpdesk(status = 201, hold?: Promise<void>) {
       const form = await request.formData();
       filed.push({
         authorization: request.headers.get('authorization'),
-        fields: [...form.entries()].map(([name, value]) => [name, String(value)]),
+        fields: [...(form as unknown as Iterable<[string, unknown]>)].map(([name, value]) => [
+          name,
+          String(value),
+        ]),
       });
       await hold;
       return HttpResponse.json({ id: filed.length }, { status });
