@@ -65,9 +65,11 @@ export function BadgesScreen() {
   function renderSection({ item }: { item: BadgeSection }) {
     return (
       <Section>
-        <Text xl center success style={styles.header}>
-          {header(item.name)}
-        </Text>
+        <View style={styles.header}>
+          <Text xl center success>
+            {header(item.name)}
+          </Text>
+        </View>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}

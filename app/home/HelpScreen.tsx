@@ -8,7 +8,7 @@ import { Picker } from '../components/Picker';
 import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { Text } from '../components/Text';
-import { AppStyles, Metrics } from '../components/theme';
+import { AppStyles, Colors, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
 import { showAlert } from '../core/alert';
 import { Func } from '../core/Func';
@@ -191,7 +191,13 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, padding: Metrics.pb, marginTop: Metrics.msm },
+  input: {
+    fontSize: 16,
+    padding: Metrics.pb,
+    marginTop: Metrics.msm,
+    borderWidth: 1,
+    borderColor: Colors.lightgray,
+  },
   multiline: { minHeight: 110 },
   preview: { width: '100%', height: 150, marginTop: Metrics.msm },
 });

@@ -100,9 +100,11 @@ export function ReportsActivityScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <Text bold center style={styles.period}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <View style={styles.period}>
+        <Text bold center>
+          {Func.getDatePeriod(filter) ?? ''}
+        </Text>
+      </View>
       {MEASURES.map((measure) => {
         const count = activity[measure.count] as number;
         return (
