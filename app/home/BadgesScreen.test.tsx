@@ -1,14 +1,17 @@
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { answer, playService, seen } from '../../test/fakeService';
+import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { BadgesScreen } from './BadgesScreen';
 import { badgeSections } from './badgeSections';
-import { renderSignedIn } from './homeTesting';
+import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 
 playService();
+
+// The stored sign-in gives the requests their tenant and token.
+beforeEach(() => signIn());
 
 const badge = (points: number, name: string) => ({
   path: `https://tenant.test/badges/${name}.png`,
@@ -45,7 +48,7 @@ describe('BadgesScreen', () => {
         other: { 5: badge(0, 'zero') },
       },
     });
-    await renderSignedIn(<BadgesScreen />);
+    renderAs(<BadgesScreen />);
     expect(await screen.findByText('10 points')).toBeTruthy();
     expect(screen.getByText('Activity')).toBeTruthy();
     expect(screen.getByText('Test')).toBeTruthy();
@@ -67,7 +70,7 @@ describe('BadgesScreen', () => {
 
   it('fails quietly into the placeholder', async () => {
     answer('uservesk/17/badges', { message: 'down' }, 500);
-    const view = await renderSignedIn(<BadgesScreen />);
+    const view = renderAs(<BadgesScreen />);
     expect(await screen.findByText('No data')).toBeTruthy();
     expect(within(view.UNSAFE_root).queryByText('Activity')).toBeNull();
   });

@@ -4,9 +4,9 @@ import { PermissionsAndroid } from 'react-native';
 
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
-import { answer, BASE, playService, seen, server } from '../../test/fakeService';
+import { answer, BASE, playService, seen, server, signIn } from '../../test/fakeService';
 import { CertificatesScreen } from './CertificatesScreen';
-import { renderSignedIn } from './homeTesting';
+import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 
@@ -44,6 +44,9 @@ jest.mock('expo-sharing', () => ({
 
 playService();
 
+// The stored sign-in gives the requests their tenant and token.
+beforeEach(() => signIn());
+
 const PDF = new TextEncoder().encode('%PDF-1.4 sample');
 const rows = [
   { id: 1, course_id: 1, course: { name: 'Customer Service Essentials' }, is_completed: false },
@@ -75,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 describe('CertificatesScreen', () => {
   it('offers the download of completed courses only', async () => {
     serveCertificates();
-    await renderSignedIn(<CertificatesScreen />);
+    renderAs(<CertificatesScreen />);
     expect(await screen.findByText('Customer Service Essentials')).toBeTruthy();
     expect(screen.getAllByText('Completed')).toHaveLength(1);
     expect(screen.getAllByText('Download')).toHaveLength(1);
@@ -88,7 +91,7 @@ describe('CertificatesScreen', () => {
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
     serveCertificates();
-    await renderSignedIn(<CertificatesScreen />);
+    renderAs(<CertificatesScreen />);
     fireEvent.press(await screen.findByText('Download'));
     await toastSaid('Download Complete');
     expect(mockDownloads).toEqual([
@@ -115,7 +118,7 @@ describe('CertificatesScreen', () => {
     [null, 'en'],
   ])('asks in the stored language %s as %s', async (stored, sent) => {
     serveCertificates();
-    await renderSignedIn(<CertificatesScreen />);
+    renderAs(<CertificatesScreen />);
     await Storage.doSave(db.setting, { data: { language: stored } });
     fireEvent.press(await screen.findByText('Download'));
     await waitFor(() => expect(mockDownloads).toHaveLength(1));
@@ -125,7 +128,7 @@ describe('CertificatesScreen', () => {
 
   it('says something went wrong when the service refuses the file', async () => {
     serveCertificates(404);
-    await renderSignedIn(<CertificatesScreen />);
+    renderAs(<CertificatesScreen />);
     fireEvent.press(await screen.findByText('Download'));
     await toastSaid('Something went wrong');
     expect(mockDownloads).toEqual([]);
@@ -133,7 +136,7 @@ describe('CertificatesScreen', () => {
 
   it('refuses the download offline', async () => {
     serveCertificates();
-    await renderSignedIn(<CertificatesScreen />, { connected: false });
+    renderAs(<CertificatesScreen />, { connected: false });
     fireEvent.press(await screen.findByText('Download'));
     await toastSaid('No network connection');
     expect(seen.map((r) => r.path)).toEqual(['uservesk/17/certificates']);
@@ -141,7 +144,7 @@ describe('CertificatesScreen', () => {
 
   it('says something went wrong and shows no rows when the list fails', async () => {
     answer('uservesk/17/certificates', { message: 'down' }, 500);
-    await renderSignedIn(<CertificatesScreen />);
+    renderAs(<CertificatesScreen />);
     await toastSaid('Something went wrong');
     expect(screen.getByText('No data')).toBeTruthy();
   });

@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
-import { playService, server } from '../../test/fakeService';
+import { playService, server, signIn } from '../../test/fakeService';
 import { HelpScreen } from './HelpScreen';
-import { renderSignedIn } from './homeTesting';
+import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 jest.mock('../components/picturePicker', () => ({ pickPicture: jest.fn() }));
 
 playService();
+
+// The stored sign-in gives the requests their tenant and token.
+beforeEach(() => signIn());
 
 const PICTURE = 'data:image/jpeg;base64,/9j/2Q==';
 const TICKETS = 'http://helpdesk.localhost:4000/api/v2/tickets';
@@ -81,7 +84,7 @@ const submit = () => fireEvent.press(screen.getByText('Submit'));
 describe('HelpScreen', () => {
   it('files the ticket with the credential and trimmed fields, then empties all but the type', async () => {
     playHelpdesk();
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     pickType(2);
     fill({ email: ' citra@corvell.test ', subject: ' Video  ', description: '\nBlack ' });
     submit();
@@ -111,7 +114,7 @@ describe('HelpScreen', () => {
   it('sends one picture part with a picture, which is removed after filing', async () => {
     playHelpdesk();
     pickPicture().mockResolvedValue(PICTURE);
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     await attach('Choose from library');
     expect(pickPicture()).toHaveBeenCalledWith('library');
     expect(screen.getByTestId('help-picture').props.source).toEqual({ uri: PICTURE });
@@ -126,7 +129,7 @@ describe('HelpScreen', () => {
   });
 
   it('keeps the form as it was when the pick is cancelled, and removes a picture on request', async () => {
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     pickPicture().mockResolvedValueOnce(null);
     await attach('Take photo');
     expect(pickPicture()).toHaveBeenCalledWith('camera');
@@ -146,7 +149,7 @@ describe('HelpScreen', () => {
     ['a malformed e-mail', { email: 'citra@' }, 'Invalid email format'],
   ])('refuses %s', async (_case, typed, text) => {
     playHelpdesk();
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     fill(typed);
     submit();
     await toastSaid(text);
@@ -155,7 +158,7 @@ describe('HelpScreen', () => {
 
   it('refuses to send offline', async () => {
     playHelpdesk();
-    await renderSignedIn(<HelpScreen />, { connected: false });
+    renderAs(<HelpScreen />, { connected: false });
     fill();
     submit();
     await toastSaid('No network connection');
@@ -165,7 +168,7 @@ describe('HelpScreen', () => {
   it('says something went wrong on an error status and keeps what was typed and attached', async () => {
     playHelpdesk(400);
     pickPicture().mockResolvedValue(PICTURE);
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     await attach('Choose from library');
     fill();
     submit();
@@ -177,7 +180,7 @@ describe('HelpScreen', () => {
   it('sends once however often Submit is tapped while it is sending', async () => {
     let release: () => void = () => undefined;
     playHelpdesk(201, new Promise<void>((resolve) => (release = resolve)));
-    await renderSignedIn(<HelpScreen />);
+    renderAs(<HelpScreen />);
     fill();
     submit();
     submit();

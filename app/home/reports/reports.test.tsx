@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { renderSignedIn } from '../homeTesting';
-import { answer, BASE, playService, seen, server } from '../../../test/fakeService';
+import { renderAs } from '../testing';
+import { answer, BASE, playService, seen, server, signIn } from '../../../test/fakeService';
 import { ReportsActivityScreen } from './ReportsActivityScreen';
 import { ReportsOverviewScreen } from './ReportsOverviewScreen';
 import { ReportsPointsScreen } from './ReportsPointsScreen';
@@ -12,13 +12,14 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing
 
 playService();
 
+// The stored sign-in gives the requests their tenant and token.
+beforeEach(() => signIn());
+
 // Wednesday 2 December 2026, 10:30 local time; timers run on as usual.
 const NOW = new Date(2026, 11, 2, 10, 30);
 
 beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
-
-const show = (ui: React.ReactElement) => renderSignedIn(ui);
 
 /** Waits for the toast, then plays its animations out. */
 async function toastSaid(text: string) {
@@ -47,7 +48,7 @@ describe('ReportsOverviewScreen', () => {
       courseInprogress: 1,
       assessmentTaken: 17,
     });
-    await show(<ReportsOverviewScreen />);
+    renderAs(<ReportsOverviewScreen />);
     expect(await screen.findByText('17')).toBeTruthy();
     for (const [title, description, value] of [
       ['Courses Enrolled', 'Total courses enrolled', '5'],
@@ -64,7 +65,7 @@ describe('ReportsOverviewScreen', () => {
 
   it('says something went wrong and shows zeros on a failed load', async () => {
     answer('uservesk/17/report/overview', { message: 'down' }, 500);
-    await show(<ReportsOverviewScreen />);
+    renderAs(<ReportsOverviewScreen />);
     await toastSaid('Something went wrong');
     expect(screen.getAllByText('0')).toHaveLength(4);
   });
@@ -87,7 +88,7 @@ describe('ReportsActivityScreen', () => {
         { created_at: at(29, 8, 11), is_completed: true, is_visited: false },
       ],
     });
-    await show(<ReportsActivityScreen />);
+    renderAs(<ReportsActivityScreen />);
     await waitFor(() => expect(section('logins').getByText('3')).toBeTruthy());
     expect(screen.getByText('2026')).toBeTruthy();
     expect(section('courses_enrolled').getByText('2')).toBeTruthy();
@@ -111,7 +112,7 @@ describe('ReportsActivityScreen', () => {
 
   it('shows only the reply for the period picked last', async () => {
     answer('uservesk/17/report/activity', { logins: [{ created_at: at(2, 8) }], courses: [] });
-    await show(<ReportsActivityScreen />);
+    renderAs(<ReportsActivityScreen />);
     await waitFor(() => expect(section('logins').getByText('1')).toBeTruthy());
     let release: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));
@@ -135,7 +136,7 @@ describe('ReportsActivityScreen', () => {
 
   it('fails quietly into the placeholders', async () => {
     answer('uservesk/17/report/activity', { message: 'down' }, 500);
-    await show(<ReportsActivityScreen />);
+    renderAs(<ReportsActivityScreen />);
     await waitFor(() => expect(screen.getAllByText('No data')).toHaveLength(4));
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
@@ -152,7 +153,7 @@ describe('ReportsTestScreen', () => {
     answer('uservesk/17/report/test', {
       data: Array.from({ length: 15 }, (_, i) => row(i + 1, i === 0 ? null : 50 + i)),
     });
-    await show(<ReportsTestScreen />);
+    renderAs(<ReportsTestScreen />);
     expect(await screen.findByText('Quiz 1')).toBeTruthy();
     expect(screen.getByText('Course 1')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
@@ -166,7 +167,7 @@ describe('ReportsTestScreen', () => {
 
   it('says something went wrong and shows no rows on a failed load', async () => {
     answer('uservesk/17/report/test', { message: 'down' }, 500);
-    await show(<ReportsTestScreen />);
+    renderAs(<ReportsTestScreen />);
     await toastSaid('Something went wrong');
     expect(screen.getByText('No data')).toBeTruthy();
   });
@@ -179,7 +180,7 @@ describe('ReportsPointsScreen', () => {
       { type: 'Activity Badges', points: 10 },
       { type: 'Other Badges', points: 3 },
     ]);
-    await show(<ReportsPointsScreen />);
+    renderAs(<ReportsPointsScreen />);
     expect(await screen.findByText('Test Badges')).toBeTruthy();
     expect(screen.getByText('Activity Badges')).toBeTruthy();
     expect(screen.getByText('25')).toBeTruthy();
@@ -189,7 +190,7 @@ describe('ReportsPointsScreen', () => {
 
   it('fails quietly into the placeholder', async () => {
     answer('uservesk/17/report/points', { message: 'down' }, 500);
-    await show(<ReportsPointsScreen />);
+    renderAs(<ReportsPointsScreen />);
     expect(await screen.findByText('No data')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
