@@ -66,8 +66,9 @@ export async function figures(): Promise<void> {
       runs.map((r) => r.requests),
       'requests',
     );
+  const ready = cold.filter((r) => r.ready).length;
   console.log(
-    `sign-in tap to dashboard, cold: ${spread(cold.map((r) => r.ms))}; ${requests(cold)}`,
+    `sign-in tap to dashboard, cold: ${spread(cold.map((r) => r.ms))}; ${requests(cold)}; signed-in part there before the tap in ${ready} of ${cold.length}`,
   );
   console.log(
     `sign-in tap to dashboard, warm: ${spread(warm.map((r) => r.ms))}; ${requests(warm)}`,
