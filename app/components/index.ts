@@ -1,10 +1,6 @@
 // The kit: every shared component under its name. Screens take components
 // from here and the theme from ./theme. The sign-in path takes the few it
 // draws from their own files, since this index reaches every screen's kit.
-import type { ComponentProps } from 'react';
-
-import { lazyComponent } from './lazyComponent';
-
 export { ActivityIndicator } from './ActivityIndicator';
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
@@ -39,19 +35,7 @@ export { ContentYoutube } from '../course/content/ContentYoutube';
 export { LessonTimer } from '../course/LessonTimer';
 export { StartCourseButton } from '../course/StartCourseButton';
 
-// The charts draw with svg and d3: their code loads when a chart is first drawn.
-type Charts = typeof import('./charts');
-export const Chart = lazyComponent<ComponentProps<Charts['Chart']>>('Chart', () =>
-  import('./charts').then((m) => m.Chart),
-);
-export const CourseVisitChart = lazyComponent<ComponentProps<Charts['CourseVisitChart']>>(
-  'CourseVisitChart',
-  () => import('./charts').then((m) => m.CourseVisitChart),
-);
-export const LoginVisitChart = lazyComponent<ComponentProps<Charts['LoginVisitChart']>>(
-  'LoginVisitChart',
-  () => import('./charts').then((m) => m.LoginVisitChart),
-);
+export { Chart, CourseVisitChart, LoginVisitChart } from './lazyCharts';
 
 // The drawer belongs to the shell, beside the navigation it drives.
 export { Drawer, DrawerItem, Hamburger } from '../shell/Drawer';

@@ -15,6 +15,7 @@ const watched: [string, string][] = [
   ['main stack', './navigation/MainStack'],
   ['drawer', './Drawer'],
   ['charts', '../components/charts'],
+  ['svg drawing', 'react-native-svg'],
   ['HTML renderer', 'react-native-render-html'],
   ['video player', '../course/content/VideoPlayer'],
   ['sound player', '../course/content/AudioCard'],
@@ -47,7 +48,7 @@ describe('the start of the app', () => {
       expect.arrayContaining(['screens index', 'kit index', 'main stack', 'drawer']),
     );
     expect(mockEvaluated).not.toEqual(
-      expect.arrayContaining([expect.stringMatching(/charts|HTML|player/)]),
+      expect.arrayContaining([expect.stringMatching(/charts|svg|HTML|player/)]),
     );
   });
 });
