@@ -5,8 +5,9 @@ import { startSampleService, type SampleService } from '../sample/server';
 import { serveStatic } from './staticServer';
 
 // The web build that the bench figures load, made once by scripts/bench.ts.
-export const BENCH_OUT = 'dist-bench';
-export const BENCH_SERVICE_PORT = 4320;
+export const BENCH_OUT = process.env.BENCH_OUT ?? 'dist-bench';
+// Beside other checkouts on one machine, each takes its own port.
+export const BENCH_SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4320);
 
 export type BenchApp = { url: string; service: SampleService; browser: Browser };
 
@@ -27,4 +28,11 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "min / median / max" of a figure measured several times. */
+export function spread(values: number[], unit = 'ms', digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const show = (v: number) => v.toFixed(digits);
+  return `${show(sorted[0])} / ${show(median(sorted))} / ${show(sorted[sorted.length - 1])} ${unit} (min / median / max of ${values.length})`;
 }

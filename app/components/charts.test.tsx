@@ -5,6 +5,11 @@ import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { Chart, CourseVisitChart, LoginVisitChart } from './index';
 import { Colors } from './theme';
 
+// The charts' code loads when a chart is first drawn; these tests draw at once.
+beforeAll(() =>
+  Promise.all([Chart.preload(), CourseVisitChart.preload(), LoginVisitChart.preload()]),
+);
+
 // A small series per period: as many buckets as the period has, counts 0 to 3.
 const periods: [string, number, number, string[]][] = [
   ['week', 7, 300, ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],

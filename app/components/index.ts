@@ -1,12 +1,11 @@
 // The kit: every shared component under its name. Screens take components
-// from here and the theme from ./theme.
+// from here and the theme from ./theme. The sign-in path takes the few it
+// draws from their own files, since this index reaches every screen's kit.
 export { ActivityIndicator } from './ActivityIndicator';
 export { Avatar } from './Avatar';
 export { Badge } from './Badge';
 export { Button } from './Button';
-export { Chart } from './Chart';
 export { CourseImage } from './CourseImage';
-export { CourseVisitChart } from './CourseVisitChart';
 export { DatePeriodPicker } from './DatePeriodPicker';
 export { FlatList } from './FlatList';
 export { FormGroup } from './FormGroup';
@@ -14,7 +13,6 @@ export { HR } from './HR';
 export { HeaderButton } from './HeaderButton';
 export { ListItem } from './ListItem';
 export { ListItemFooter } from './ListItemFooter';
-export { LoginVisitChart } from './LoginVisitChart';
 export { Modal } from './Modal';
 export { NetworkStatus } from './NetworkStatus';
 export { Picker } from './Picker';
@@ -36,6 +34,8 @@ export { ContentVideo } from '../course/content/ContentVideo';
 export { ContentYoutube } from '../course/content/ContentYoutube';
 export { LessonTimer } from '../course/LessonTimer';
 export { StartCourseButton } from '../course/StartCourseButton';
+
+export { Chart, CourseVisitChart, LoginVisitChart } from './lazyCharts';
 
 // The drawer belongs to the shell, beside the navigation it drives.
 export { Drawer, DrawerItem, Hamburger } from '../shell/Drawer';

@@ -54,8 +54,10 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 let container: HTMLDivElement;
 let root: Root;
 
-beforeAll(() => {
+beforeAll(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // The chart's code loads when a chart is first drawn; the screen draws it at once.
+  await Chart.preload();
 });
 
 beforeEach(() => {

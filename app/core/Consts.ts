@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { languages } from './languages';
+import { deviceLanguageTag } from './languages/deviceTag';
 import { Settings } from './settings';
 
 export type LanguageCode = keyof typeof languages;
@@ -17,18 +16,10 @@ export function defaultLanguageFor(tag: string | null | undefined): LanguageCode
   return 'en';
 }
 
-function deviceTag(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export const Consts = {
   languages,
   supported_lang,
-  default: { language: defaultLanguageFor(deviceTag()) },
+  default: { language: defaultLanguageFor(deviceLanguageTag()) },
   inactivity_threshold: 30,
   // The credential and routing numbers are deployment settings.
   freshdesk: {

@@ -6,7 +6,7 @@ import { Avatar } from '../components/Avatar';
 import { CourseImage } from '../components/CourseImage';
 import { FlatList } from '../components/FlatList';
 import { Icon } from '../components/icons';
-import { PieChart } from '../components/PieChart';
+import { PieChart } from '../components/lazyCharts';
 import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { SectionList } from '../components/SectionList';

@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
 import { store } from './appStore';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 
 export function App(props: Record<string, unknown>) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppRoot {...props} persistor={store.persistor} />
@@ -17,6 +17,6 @@ export function App(props: Record<string, unknown>) {
           <StatusBar style="light" />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -22,6 +22,10 @@ jest.mock('./screens', () =>
 );
 // The dashboard header's bell loads like the dashboard, which is a probe here.
 jest.mock('../home/Bell', () => ({ Bell: () => null }));
+// The logged-out stack takes its two screens from their own module.
+jest.mock('./loginScreens', () =>
+  require('./navigation/testing').probeScreens(jest.requireActual('./loginScreens')),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),

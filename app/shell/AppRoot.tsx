@@ -1,10 +1,9 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, Dimensions, StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { NetworkStatus } from '../components';
+import { NetworkStatus } from '../components/NetworkStatus';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
@@ -12,7 +11,9 @@ import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { ChatActionButton } from '../course/chat/LazyChatActionButton';
 import { flush as flushCourseActions } from '../course/courseActionQueue';
+import { currentConnectivity, onConnectivityChange } from './connectivity';
 import { currentOrientationText, onOrientationChange, requestPermissions } from './deviceStart';
+import { preloadSignedIn } from './lazySignedIn';
 import { NavigationSwitch } from './navigation/NavigationSwitch';
 import { checkInactivity, signOut, storeLastActivity } from './sessionKeeping';
 import { checkForUpdate } from './updates';
@@ -42,6 +43,8 @@ async function checkUser(dispatch: AppDispatch): Promise<boolean> {
     dispatch(ActionCreators.logout());
     return false;
   }
+  // A stored session opens the main stack next: fetch it while the token is read.
+  preloadSignedIn();
   const token = await Session.getToken().catch(() => null);
   if (!token) {
     // A stored user without a session token cannot reach the service.
@@ -84,11 +87,9 @@ export function AppRoot({ persistor }: Props) {
       const { width, height } = Dimensions.get('window');
       dispatch(ActionCreators.updateDeviceDimensions(orientation, width, height));
     };
-    const handleConnectivityChange = (state: NetInfoState) => {
-      dispatch(
-        state.isConnected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure(),
-      );
-      if (state.isConnected) void flushCourseActions();
+    const handleConnectivityChange = (isConnected: boolean) => {
+      dispatch(isConnected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure());
+      if (isConnected) void flushCourseActions();
     };
     const handleAppStateChange = (state: AppStateStatus) => {
       if (state === 'active') {
@@ -101,8 +102,8 @@ export function AppRoot({ persistor }: Props) {
 
     const appState = AppState.addEventListener('change', handleAppStateChange);
     const stopOrientation = onOrientationChange(() => void handleOrientationChange());
-    const stopConnectivity = NetInfo.addEventListener(handleConnectivityChange);
-    NetInfo.fetch()
+    const stopConnectivity = onConnectivityChange(handleConnectivityChange);
+    currentConnectivity()
       .then(handleConnectivityChange)
       .catch(() => undefined);
 

@@ -1,8 +1,10 @@
 import { lazy, Suspense } from 'react';
 
-// The chat loads on its own, after the start: the sign-in path never waits for it.
+// The chat loads after the start, with the rest of the signed-in part (one
+// file of the web build, so nothing is shared that the start would fetch):
+// the sign-in path never waits for it.
 const Loaded = lazy(() =>
-  import('./ChatActionButton').then((module) => ({ default: module.ChatActionButton })),
+  import('../../shell/signedIn').then((module) => ({ default: module.ChatActionButton })),
 );
 
 export function ChatActionButton() {

@@ -5,7 +5,7 @@ import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { Colors } from '../../components/theme';
 import type { PdfViewProps } from './PdfView';
 
-type Pdfjs = typeof import('pdfjs-dist');
+type Pdfjs = typeof import('./pdfjs');
 
 let loading: Promise<Pdfjs> | null = null;
 
@@ -13,11 +13,7 @@ let loading: Promise<Pdfjs> | null = null;
 // a canvas. Its worker runs on the page's own thread, so no worker file has
 // to be served beside the app.
 function loadPdfjs(): Promise<Pdfjs> {
-  loading ??= (async () => {
-    const pdfjs = await import('pdfjs-dist');
-    await import('pdfjs-dist/build/pdf.worker.mjs');
-    return pdfjs;
-  })();
+  loading ??= import('./pdfjs');
   return loading;
 }
 

@@ -1,15 +1,23 @@
-// The players are loaded on first use, so a screen that never plays a video
-// or a sound never loads their native modules.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, on purpose */
+// The players load on first use, so a screen that never plays a video or a
+// sound never loads their code or their native modules.
 import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../../components/lazyComponent';
 import type { AudioCardProps } from './AudioCard';
 import type { VideoPlayerProps } from './VideoPlayer';
 
+const VideoPlayer = lazyComponent<VideoPlayerProps>('VideoPlayer', () =>
+  import('./VideoPlayer').then((m) => m.VideoPlayer),
+);
+
+const AudioCard = lazyComponent<AudioCardProps>('AudioCard', () =>
+  import('./AudioCard').then((m) => m.AudioCard),
+);
+
 export function videoPlayerComponent(): ComponentType<VideoPlayerProps> {
-  return require('./VideoPlayer').VideoPlayer;
+  return VideoPlayer;
 }
 
 export function audioCardComponent(): ComponentType<AudioCardProps> {
-  return require('./AudioCard').AudioCard;
+  return AudioCard;
 }

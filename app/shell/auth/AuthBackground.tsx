@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 
-import { ScrollView } from '../../components';
+import { ScrollView } from '../../components/ScrollView';
 import { Images } from '../../components/theme';
 import { useAppSelector } from '../../core/store';
 import { authStyles } from './authStyles';

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Button, Spacer, Text } from '../../components';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { Consts } from '../../core/Consts';

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Spacer, Text } from '../../components';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
 import { Icon } from '../../components/icons';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';

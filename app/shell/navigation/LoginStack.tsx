@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import * as Screens from '../screens';
+import { preloadSignedIn } from '../lazySignedIn';
+import * as Screens from '../loginScreens';
 
 import { titleOptions } from './headerTitle';
 import type { LoginStackParamList } from './routes';
@@ -10,6 +12,19 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 /** Sign-in, and the password reset above it. */
 export function LoginStack() {
+  // Once the form has been drawn, the signed-in part loads behind it, so the
+  // sign-in tap never waits for it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadSignedIn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   return (
     <Stack.Navigator
       initialRouteName="Login"

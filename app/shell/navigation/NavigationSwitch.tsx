@@ -6,9 +6,9 @@ import {
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { MainStack } from '../lazySignedIn';
 import { installHistoryGuard, linkingFor } from './linking';
 import { LoginStack } from './LoginStack';
-import { MainStack } from './MainStack';
 
 type Props = { isLoggedIn: boolean };
 

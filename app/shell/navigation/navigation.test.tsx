@@ -10,6 +10,10 @@ import { NavigationSwitch } from './NavigationSwitch';
 import { probe, probes } from './testing';
 
 jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
+// The logged-out stack takes its two screens from their own module.
+jest.mock('../loginScreens', () =>
+  require('./testing').probeScreens(jest.requireActual('../loginScreens')),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
 const { open, reset, pop, replace } = NavigationHelper;
