@@ -81,8 +81,17 @@ const button = (page: Page, text: string) =>
 
 /** Waits out a lesson's time, if it has one, and finishes it. */
 async function finishLesson(page: Page, minutes: number, then: 'Next' | 'Take course item test') {
-  if (minutes > 0) await page.clock.runFor(minutes * 60_000 + 2_000);
-  await button(page, 'I am finished with this item').click();
+  const finished = button(page, 'I am finished with this item');
+  if (minutes > 0) {
+    // The lesson's count starts once its screen has opened, in the page's own
+    // time: run the clock by the lesson's time, then on until its buttons show.
+    await page.clock.runFor(minutes * 60_000 + 2_000);
+    for (let step = 0; step < 120 && !(await finished.isVisible()); step++) {
+      await page.clock.runFor(5_000);
+      await finished.waitFor({ timeout: 1_000 }).catch(() => undefined);
+    }
+  }
+  await finished.click();
   await button(page, then).click();
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
-import { Chart } from '../../components/Chart';
+import { Chart } from '../../components/lazyCharts';
 import { DatePeriodPicker } from '../../components/DatePeriodPicker';
 import { Placeholder } from '../../components/Placeholder';
 import { ScrollView } from '../../components/ScrollView';
