@@ -72,6 +72,11 @@ describe('digits check', () => {
     ['12a3', false],
     ['1.5', false],
     ['-1', false],
+    // As the service sends a number.
+    [12, true],
+    [0, true],
+    [1.5, false],
+    [-3, false],
   ])('"%s" is numeric: %p', (text, numeric) => {
     expect(Func.isNumeric(text)).toBe(numeric);
   });

@@ -48,8 +48,9 @@ function checkIfValidPassword(value: string): boolean {
   return UPPER.test(value) && DIGIT.test(value) && SPECIAL.test(value);
 }
 
-function isNumeric(value: string): boolean {
-  return /^[0-9]*$/.test(value);
+// The service sends some numbers as numbers, some as text.
+function isNumeric(value: string | number): boolean {
+  return /^[0-9]*$/.test(String(value));
 }
 
 function checkPasswordLength(value: string): boolean {

@@ -58,12 +58,12 @@ export { RewardsScreen } from '../home/RewardsScreen';
 export { ProfileScreen } from '../home/ProfileScreen';
 
 // Content administration
-export const AllCoursesScreen = placeholderScreen('AllCoursesScreen');
-export const CourseInfoScreen = placeholderScreen('CourseInfoScreen');
-export const CourseTestsScreen = placeholderScreen('CourseTestsScreen');
-export const CourseUsersScreen = placeholderScreen('CourseUsersScreen');
-export const CourseGroupsScreen = placeholderScreen('CourseGroupsScreen');
-export const CourseTrainersScreen = placeholderScreen('CourseTrainersScreen');
+export { AllCoursesScreen } from '../admin/content/AllCoursesScreen';
+export { CourseInfoScreen } from '../admin/content/CourseInfoScreen';
+export { CourseTestsScreen } from '../admin/content/CourseTestsScreen';
+export { CourseUsersScreen } from '../admin/content/CourseUsersScreen';
+export { CourseGroupsScreen } from '../admin/content/CourseGroupsScreen';
+export { CourseTrainersScreen } from '../admin/content/CourseTrainersScreen';
 export const CreateCourseScreen = placeholderScreen('CreateCourseScreen');
 export const EditCourseScreen = placeholderScreen('EditCourseScreen');
 export const AddCourseSectionScreen = placeholderScreen('AddCourseSectionScreen');

@@ -20,7 +20,7 @@ export type CourseItem = {
   content: string;
   how_to_complete_it: 'Timer' | 'Button' | (string & {});
   total_time: number;
-  course_assessment?: unknown;
+  course_assessment?: CourseAssessment[];
 };
 
 export type CourseSection = {
@@ -28,8 +28,24 @@ export type CourseSection = {
   /** The section's title. */
   sections: string;
   course_items: CourseItem[];
-  course_assessment?: unknown;
+  course_assessment?: CourseAssessment[];
 };
+
+/** A test's link to its course, section or item. */
+export type CourseAssessment = {
+  /** "course_item", "course_section"; anything else is the course test. */
+  type?: string;
+  assessment: Assessment;
+  course?: { id: number; name: string };
+  [key: string]: unknown;
+};
+
+export type CourseCategoryEntry = {
+  category?: { id: number; category: string } | null;
+  subcategory?: { id: number; sub_category: string } | null;
+};
+
+type PersonRef = { firstname: string; lastname: string; image_url?: string | null };
 
 export type Course = {
   id: number;
@@ -37,15 +53,26 @@ export type Course = {
   description: string;
   image_url: string | null;
   sections?: CourseSection[];
-  course_assessment?: unknown;
+  course_assessment?: CourseAssessment[];
   is_online?: number;
   is_mandatory?: number;
   is_approved?: number;
   survey?: unknown;
-  course_categories?: unknown[];
-  enrolled_users?: unknown[];
-  groups?: unknown[];
+  course_categories?: CourseCategoryEntry[];
+  enrolled_users?: { user?: PersonRef | null; [key: string]: unknown }[];
+  groups?: { group?: { name: string } | null; [key: string]: unknown }[];
+  /** Names as text. */
+  category?: string;
+  subcategory?: string;
+  has_schedule?: unknown;
+  /** Inside a journey. */
+  tags?: { tag: string }[];
+  /** Client field: the number of test links of the course, its sections and items. */
+  assessments?: number;
 };
+
+/** One trainer of a course, as the trainers list sends it. */
+export type CourseTrainer = { image_url?: string | null; user?: PersonRef | null };
 
 export type Enrollment = {
   course: Course;
@@ -113,6 +140,8 @@ export type User = {
   user_detail: { position: string; gender: string } | null;
   courses?: unknown[];
   groups?: unknown[];
+  description?: string | null;
+  reset_password_token?: string | null;
 };
 
 export type Group = {
@@ -151,9 +180,9 @@ export type Assessment = {
     course_id: number;
     course_section_id: number | null;
     course_item_id: number | null;
-    course?: Course;
+    course?: { id?: number; name: string };
   }[];
-  created_by?: number;
+  created_by?: number | { firstname: string; lastname: string } | null;
 };
 
 export type Question = {
