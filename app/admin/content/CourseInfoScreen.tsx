@@ -423,7 +423,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
         </FormGroup>
         <FormGroup>
           <Text>{t('_385', 3)}</Text>
-          <Pressable accessibilityRole="button" onPress={() => setChoosing(true)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('_385', 3)} picture`}
+            onPress={() => setChoosing(true)}
+          >
             <Image
               source={new_image_url ? { uri: new_image_url } : Images.course.default}
               style={styles.picture}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { answer, playService, seen, signIn } from '../../../test/fakeService';
+import { renderAs } from '../../home/testing';
+import { AllCoursesScreen } from './AllCoursesScreen';
+import { sampleCourse } from './testing';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
+
+playService();
+
+async function setup(body: unknown, { status = 200, connected = true } = {}) {
+  await signIn({ role_id: 2 });
+  answer('adminvesk/courses', body as never, status);
+  const nav = fakeNavigation(['AllCourses', 'ViewCourse', 'ViewCourseWithTrainer']);
+  const view = renderAs(<AllCoursesScreen navigation={nav.navigation} />, {
+    role_id: 2,
+    connected,
+  });
+  return { ...view, ...nav };
+}
+
+const refresh = async () => {
+  const scroller = screen.UNSAFE_root.find((node) => typeof node.props.onRefresh === 'function');
+  await act(async () => scroller.props.onRefresh());
+};
+
+describe('AllCoursesScreen', () => {
+  it('asks for the first page and counts trainees and test links per row', async () => {
+    const none = sampleCourse({
+      id: 2,
+      name: 'Empty',
+      enrolled_users: [],
+      course_assessment: [],
+      sections: [],
+    });
+    const many = sampleCourse({
+      id: 3,
+      name: 'Busy',
+      enrolled_users: [
+        { user: { firstname: 'A', lastname: 'B' } },
+        { user: { firstname: 'C', lastname: 'D' } },
+      ],
+    });
+    await setup({ data: [sampleCourse(), none, many] });
+    await screen.findByText('Busy');
+    expect(seen[0].path).toBe('adminvesk/courses?pagination[perpage]=15&pagination[page]=1');
+    const row = (id: number) => within(screen.getByTestId(`course-${id}`));
+    // One trainee, three test links (item, section, course).
+    expect(row(1).getByText('Trainee')).toBeTruthy();
+    expect(row(1).getByText('3')).toBeTruthy();
+    expect(row(1).getByText('Assessments')).toBeTruthy();
+    expect(row(2).getAllByText('0')).toHaveLength(2);
+    expect(row(2).getByText('Assessment')).toBeTruthy();
+    expect(row(3).getByText('Trainees')).toBeTruthy();
+    expect(row(1).getByText('Approved')).toBeTruthy();
+    expect(row(1).getByText('Online')).toBeTruthy();
+    expect(row(1).getByText('Mandatory')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'ViewCourse'],
+    [0, 'ViewCourseWithTrainer'],
+  ])(
+    'opens a course whose is_online is %p in %s with the counted row',
+    async (is_online, route) => {
+      const { opened } = await setup([sampleCourse({ is_online })]);
+      fireEvent.press(await screen.findByText('Customer Care'));
+      expect(opened).toEqual([
+        { name: route, params: { Course: expect.objectContaining({ id: 1, assessments: 3 }) } },
+      ]);
+    },
+  );
+
+  it('shows the first 15 of 16 courses without "load more", in both layouts', async () => {
+    const rows = Array.from({ length: 16 }, (_, i) =>
+      sampleCourse({ id: i + 1, name: `Course ${i + 1}` }),
+    );
+    await setup({ data: rows.slice(0, 15) });
+    await screen.findByText('Course 15');
+    expect(screen.queryByText('Load More')).toBeNull();
+    fireEvent.press(screen.getByText('Grid view'));
+    expect(await screen.findByText('List view')).toBeTruthy();
+    expect(screen.getByText('Course 1')).toBeTruthy();
+    expect(screen.queryByText('Load More')).toBeNull();
+    // The grid shows the category ribbon; switching sent no request.
+    expect(screen.getAllByText('Sales')).toHaveLength(15);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('keeps the rows shown when a refresh fails, and says so', async () => {
+    await setup([sampleCourse()]);
+    await screen.findByText('Customer Care');
+    answer('adminvesk/courses', { message: 'down' }, 500);
+    await refresh();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Customer Care')).toBeTruthy();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('shows the rows received when one lacks its test lists, and says so', async () => {
+    const broken = { ...sampleCourse({ id: 2, name: 'Broken' }), sections: undefined };
+    await setup([sampleCourse(), broken]);
+    expect(await screen.findByText('Broken')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('offline, says so and shows no data', async () => {
+    await setup([sampleCourse()], { connected: false });
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+    await waitFor(() => expect(seen).toHaveLength(0));
+  });
+});

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { answer, playService, seen, signIn } from '../../../test/fakeService';
+import { pickPicture } from '../../components/picturePicker';
+import type { Course } from '../../core/api';
+import { renderAs } from '../../home/testing';
+import { CourseInfoScreen } from './CourseInfoScreen';
+import { sampleCourse } from './testing';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
+jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));
+
+playService();
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+const CATEGORIES = [
+  {
+    id: 1,
+    category: 'Sales',
+    subcategories: [
+      { id: 11, sub_category: 'Greeting', category_id: 1 },
+      { id: 12, sub_category: 'Closing', category_id: 1 },
+    ],
+  },
+  {
+    id: 2,
+    category: 'Compliance',
+    subcategories: [{ id: 21, sub_category: 'Safety', category_id: 2 }],
+  },
+];
+
+async function setup({ course = sampleCourse(), role_id = 2, connected = true } = {}) {
+  await signIn({ role_id });
+  const nav = fakeNavigation(['ViewCourse', 'ViewAssessment', 'CourseLesson']);
+  const view = renderAs(
+    <CourseInfoScreen navigation={nav.navigation} route={{ params: { Course: course } }} />,
+    {
+      role_id,
+      connected,
+    },
+  );
+  await screen.findByText('First Words');
+  return { ...view, ...nav };
+}
+
+/** Answers the confirmation the last alert asked, with its "yes". */
+async function confirmYes(title: string) {
+  const [shown, message, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+  expect([shown, message, buttons.map((b) => b.text)]).toEqual([
+    title,
+    'Are you sure',
+    ['Yes', 'Cancel'],
+  ]);
+  await act(async () => buttons[0].onPress?.());
+}
+
+async function openEdit() {
+  answer('adminvesk/settings/categories', CATEGORIES);
+  fireEvent.press(screen.getByText('Edit Course'));
+  await screen.findByText('Greeting');
+}
+
+function dropdown() {
+  return screen.UNSAFE_getByType('RNCAndroidDialogPicker' as never);
+}
+
+const sentPut = () => seen.filter((r) => r.method === 'PUT');
+
+describe('CourseInfoScreen', () => {
+  it('shows the course, its counters and outline, and opens the course test', async () => {
+    const { opened } = await setup();
+    expect(screen.getByText('Customer Care')).toBeTruthy();
+    expect(screen.getByText('Category: Sales')).toBeTruthy();
+    expect(screen.getByText('Sub-category: Greeting')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('No course items found')).toBeTruthy();
+    expect(screen.getByText('Mins 3')).toBeTruthy();
+    expect(screen.getByText('View As User')).toBeTruthy();
+    fireEvent.press(screen.getByText('View course test'));
+    expect(opened).toEqual([
+      {
+        name: 'ViewAssessment',
+        params: {
+          assessment: expect.objectContaining({
+            id: 3,
+            name: 'Final Test',
+            course_assessments: [
+              expect.objectContaining({ type: 'course', course: { id: 1, name: 'Customer Care' } }),
+            ],
+          }),
+        },
+      },
+    ]);
+    expect(opened[0].params).not.toHaveProperty('assessment.course_assessments.0.assessment');
+  });
+
+  it('without a course test shows no button to it; a course without categories shows empty labels', async () => {
+    await setup({ course: sampleCourse({ course_assessment: [], course_categories: [] }) });
+    expect(screen.queryByText('View course test')).toBeNull();
+    expect(screen.getByText('Category: ')).toBeTruthy();
+    expect(screen.getByText('Sub-category: ')).toBeTruthy();
+  });
+
+  it.each([3, 8])('offers no edit or deletion to role %i', async (role_id) => {
+    await setup({ role_id });
+    expect(screen.queryByText('Edit Course')).toBeNull();
+    expect(screen.queryByLabelText('Delete First Words')).toBeNull();
+  });
+
+  it('sends the update, reads the reply and shows the new values', async () => {
+    await setup();
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Name'), '  Customer Care II ');
+    act(() => dropdown().props.onSelect({ nativeEvent: { position: 2 } }));
+    fireEvent.press(await screen.findByText('Safety'));
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(sentPut()).toEqual([
+      expect.objectContaining({
+        path: 'adminvesk/courses/1',
+        body: {
+          name: 'Customer Care II',
+          description: 'Listen first.',
+          image: null,
+          categoryId: 2,
+          subCategoryIds: [21],
+        },
+      }),
+    ]);
+    expect(screen.getByText('Customer Care II')).toBeTruthy();
+    expect(screen.getByText('Category: Compliance')).toBeTruthy();
+    expect(screen.getByText('Sub-category: Safety')).toBeTruthy();
+  });
+
+  it('keeps the ticks made across a switch to another category and back', async () => {
+    await setup();
+    await openEdit();
+    fireEvent.press(screen.getByText('Closing'));
+    act(() => dropdown().props.onSelect({ nativeEvent: { position: 2 } }));
+    await screen.findByText('Safety');
+    act(() => dropdown().props.onSelect({ nativeEvent: { position: 1 } }));
+    await screen.findByText('Closing');
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Successful');
+    expect(sentPut()[0].body).toMatchObject({ categoryId: 1, subCategoryIds: [11, 12] });
+  });
+
+  it.each([
+    ['a refusal flag', { success: true, name_exists: true }, 200],
+    ['success false', { success: false }, 200],
+    ['a failed request', { message: 'down' }, 500],
+  ])('a refused update (%s) shows the failure and changes nothing', async (_what, body, status) => {
+    await setup();
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Taken Name');
+    answer('adminvesk/courses/1', body, status);
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Successful')).toBeNull();
+    // The form stays open with its input.
+    expect(screen.getByLabelText('Name').props.value).toBe('Taken Name');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(await screen.findByText('Customer Care')).toBeTruthy();
+  });
+
+  it('refuses a blank name and an offline update without sending', async () => {
+    const { store } = await setup();
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Please fill out the required fields')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Fine');
+    act(() => void store.dispatch({ type: 'NETWORK_FAILURE' } as never));
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    expect(sentPut()).toEqual([]);
+  });
+
+  it('sends the current picture untouched, a new pick as data, and null after "remove"', async () => {
+    const course = sampleCourse({ image_url: 'https://x.test/c.png' });
+    await setup({ course });
+    await openEdit();
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Successful');
+    await openEdit();
+    fireEvent.press(screen.getByText('Remove'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(sentPut()).toHaveLength(2));
+    expect(sentPut().map((r) => (r.body as { image: unknown }).image)).toEqual([
+      'https://x.test/c.png',
+      null,
+    ]);
+  });
+
+  it('deletes an item and recounts the tests from the changed record', async () => {
+    await setup();
+    answer('adminvesk/courses/sections/items/1002', { success: true });
+    fireEvent.press(screen.getByLabelText('Delete Role Play'));
+    await confirmYes('Delete Role Play');
+    await waitFor(() => expect(screen.queryByText('Role Play')).toBeNull());
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE adminvesk/courses/sections/items/1002',
+    ]);
+    // The item test went with the item: 2 tests and 2 sections.
+    expect(screen.getAllByText('2')).toHaveLength(2);
+  });
+
+  it('deletes a section with its tests', async () => {
+    await setup();
+    answer('adminvesk/courses/sections/101', { success: true });
+    fireEvent.press(screen.getByLabelText('Delete Welcome'));
+    await confirmYes('Delete Welcome');
+    await waitFor(() => expect(screen.queryByText('First Words')).toBeNull());
+    expect(screen.getAllByText('1')).toHaveLength(2);
+  });
+
+  it('keeps an item whose deletion the service refused', async () => {
+    await setup();
+    answer('adminvesk/courses/sections/items/1001', { success: false });
+    fireEvent.press(screen.getByLabelText('Delete First Words'));
+    await confirmYes('Delete First Words');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('First Words')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('closes the detail after the course is deleted, and only then', async () => {
+    const { moves } = await setup();
+    answer('adminvesk/courses/1', { error: 'tied up' });
+    fireEvent.press(screen.getByText('Delete'));
+    await confirmYes('Delete');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(moves()).toEqual([]);
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Delete'));
+    await confirmYes('Delete');
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+  });
+
+  it('puts a picked picture in the form', async () => {
+    (pickPicture as jest.Mock).mockResolvedValue('data:image/jpeg;base64,AAAA');
+    await setup();
+    await openEdit();
+    fireEvent.press(screen.getByLabelText('Course Icon picture'));
+    fireEvent.press(await screen.findByText('Choose from library'));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByText('Remove')).toBeTruthy());
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Successful');
+    expect((sentPut()[0].body as Course & { image: string }).image).toBe(
+      'data:image/jpeg;base64,AAAA',
+    );
+  });
+});
