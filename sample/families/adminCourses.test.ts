@@ -80,6 +80,13 @@ describe('the admin course family', () => {
     });
   });
 
+  it('names the level of every test link', async () => {
+    const course = (await catalogue(await tokenOf('admin')))[0];
+    expect(course.course_assessment.map((l: { type: string }) => l.type)).toEqual(['course']);
+    expect(course.sections[0].course_assessment[0].type).toBe('course_section');
+    expect(course.sections[0].course_items[1].course_assessment[0].type).toBe('course_item');
+  });
+
   it('refuses the catalogue, its writes and the trainers to a learner', async () => {
     const token = await tokenOf('learner');
     expect((await call('GET', 'adminvesk/courses', token)).status).toBe(403);

@@ -7,8 +7,9 @@ import { type Context, fail, ok, Routes } from '../router';
 
 type Body = Record<string, unknown>;
 type Person = { firstname: string; lastname: string; image_url: string | null };
-type Item = { id: number; name: string };
-type Section = { id: number; sections: string; course_items: Item[] };
+type Link = Record<string, unknown>;
+type Item = { id: number; name: string; course_assessment?: Link[] };
+type Section = { id: number; sections: string; course_items: Item[]; course_assessment?: Link[] };
 type CategoryRef = { id: number; category: string };
 type SubCategory = { id: number; sub_category: string; category_id: number };
 type Category = CategoryRef & { subcategories: SubCategory[] };
@@ -67,8 +68,20 @@ function adminCourse(ctx: Context, course: FixtureCourse) {
         };
       })
     : cats.map(({ category }) => ({ category, subcategory: null }));
+  // Each test link names its level, as the management list sends it.
+  const typed = (links: Link[] | undefined, type: string) =>
+    (links ?? []).map((link) => ({ ...link, type }));
   return {
     ...course,
+    course_assessment: typed(course.course_assessment as Link[] | undefined, 'course'),
+    sections: course.sections.map((section) => ({
+      ...section,
+      course_assessment: typed(section.course_assessment, 'course_section'),
+      course_items: section.course_items.map((item) => ({
+        ...item,
+        course_assessment: typed(item.course_assessment, 'course_item'),
+      })),
+    })),
     course_categories,
     category: cats[0]?.category.category ?? '',
     subcategory: subs.map((s) => s.sub_category.sub_category).join(', '),

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Badge, CourseImage, FlatList, HR, ListItem, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
@@ -23,9 +30,9 @@ function Counter({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.counter}>
       <Badge sm value={value} color={Colors.branding} />
-      <Text sm style={styles.counterLabel}>
-        {t(label, 1, value > 1)}
-      </Text>
+      <View style={styles.counterLabel}>
+        <Text sm>{t(label, 1, value > 1)}</Text>
+      </View>
     </View>
   );
 }
@@ -64,9 +71,11 @@ function Approved() {
   return (
     <View style={styles.mark}>
       <Icon name="checkmark-circle" size={14} color={Colors.green} />
-      <Text xs style={{ color: Colors.green, marginLeft: Metrics.mxs }}>
-        {t('_425')}
-      </Text>
+      <View style={styles.approvedText}>
+        <Text xs color={Colors.green}>
+          {t('_425')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -84,6 +93,8 @@ function Counters({ course }: { course: Course }) {
 export function AllCoursesScreen({ navigation }: Props) {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  // The browser may report the screen's longer side; the cards fit the window.
+  const windowWidth = useWindowDimensions().width;
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -159,7 +170,7 @@ export function AllCoursesScreen({ navigation }: Props) {
 
   function renderCoursesAsGrid({ item }: { item: Course }) {
     const category = item.course_categories?.[0]?.category?.category;
-    const width = (deviceWidth || 0) / 2 - 16;
+    const width = Math.min(deviceWidth || windowWidth, windowWidth) / 2 - 16;
     return (
       <Pressable
         accessibilityRole="button"
@@ -202,9 +213,11 @@ export function AllCoursesScreen({ navigation }: Props) {
         onPress={() => setIsGrid((grid) => !grid)}
       >
         <Icon name={is_grid ? 'list' : 'grid'} size={18} color={Colors.branding} />
-        <Text sm branding style={styles.counterLabel}>
-          {t(is_grid ? '_455' : '_456')}
-        </Text>
+        <View style={styles.counterLabel}>
+          <Text sm branding>
+            {t(is_grid ? '_455' : '_456')}
+          </Text>
+        </View>
       </TouchableOpacity>
       <FlatList
         // A new column count needs a new list.
@@ -229,6 +242,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Metrics.msm },
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.mb },
   counterLabel: { marginLeft: Metrics.msm },
+  approvedText: { marginLeft: Metrics.mxs },
   strip: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
   mark: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.mb },

@@ -276,9 +276,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     return view.sections.map((section) => (
       <View key={section.id} style={styles.section}>
         <View style={styles.band}>
-          <Text bold light style={styles.grow}>
-            {section.name}
-          </Text>
+          <View style={styles.grow}>
+            <Text bold light>
+              {section.name}
+            </Text>
+          </View>
           {canEdit ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -323,9 +325,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       <>
         <View style={styles.head}>
           <CourseImage source={image_url} size={Metrics.images.xlarge} />
-          <Text h4 bold center style={styles.title}>
-            {course_name}
-          </Text>
+          <View style={styles.title}>
+            <Text h4 bold center>
+              {course_name}
+            </Text>
+          </View>
           <Text mute center>
             {description}
           </Text>
@@ -341,16 +345,20 @@ export function CourseInfoScreen({ navigation, route }: Props) {
         <StartCourseButton item={received} navigation={navigation} btnCaption={t('_300', 3)} rg />
         <View style={styles.counters}>
           <Badge sm value={view.sections.length} color={Colors.info} />
-          <Text style={styles.counterLabel}>{t('_105', 1, true)}</Text>
+          <View style={styles.counterLabel}>
+            <Text>{t('_105', 1, true)}</Text>
+          </View>
           <Badge sm value={view.assessments.length} color={Colors.success} />
-          <Text style={styles.counterLabel}>{t('_42', 1, true)}</Text>
+          <View style={styles.counterLabel}>
+            <Text>{t('_42', 1, true)}</Text>
+          </View>
         </View>
         {test ? (
           <Button sm outline text={t('_406')} onPress={() => handleViewCourseAssessment(test)} />
         ) : null}
-        <Text bold style={styles.title}>
-          {t('_40')}
-        </Text>
+        <View style={styles.title}>
+          <Text bold>{t('_40')}</Text>
+        </View>
         {renderOutline()}
       </>
     );
