@@ -69,6 +69,21 @@ async function openCourse(page: Page, name: string) {
   await shownText(page, 'View As User').waitFor(LONG);
 }
 
+/** Waits until the tab has slid into place: its text on screen and at rest. */
+async function settledInView(page: Page, text: string) {
+  const shown = shownText(page, text).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 200 && x === last) return;
+    last = x;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" never came into place`);
+}
+
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).filter({ visible: true }).click();
 }
@@ -101,13 +116,10 @@ describe('the course catalogue', () => {
     const first = enrolled.enrolled_users[0].user;
     await shownText(page, `${first.firstname} ${first.lastname}`).waitFor(LONG);
     await openTab(page, 'Groups');
-    await page.getByRole('tab', { name: 'Trainers' }).filter({ visible: true }).waitFor(LONG);
+    await shownText(page, 'New Hire Cohort - December 2026').waitFor(LONG);
+    // The trainers come from the service, not from the record.
     await openTab(page, 'Trainers');
-    await page.waitForFunction(
-      () => document.body.innerText.includes('No data') || document.body.innerText.match(/\w+ \w+/),
-      null,
-      LONG,
-    );
+    await settledInView(page, 'Eko Nugroho');
     await page.screenshot({ path: screenshotPath('catalogue-trainers') });
     assert.deepEqual(consoleErrors, []);
   });
