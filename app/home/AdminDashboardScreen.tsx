@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator } from '../components/ActivityIndicator';
-import { Avatar } from '../components/Avatar';
 import { CourseImage } from '../components/CourseImage';
 import { FlatList } from '../components/FlatList';
 import { Icon } from '../components/icons';
@@ -23,12 +22,11 @@ import {
   type LeaderRow,
   type ScheduleSection,
 } from './adminDashboardData';
+import { LeaderboardRow } from './LeaderboardRow';
 
 type Props = { navigation: NavigationLike };
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
-
-const RIBBONS = ['yellow', Colors.lightgray, Colors.warning];
 
 /** The organisation's totals: counts, course pies, today's schedule and the leaderboard. */
 export function AdminDashboardScreen({ navigation }: Props) {
@@ -138,29 +136,8 @@ export function AdminDashboardScreen({ navigation }: Props) {
   }
 
   function renderLeaderboard({ item, index }: { item: LeaderRow; index: number }) {
-    const user = item.user ?? {};
-    return (
-      <View style={styles.leader}>
-        <View style={styles.rank}>
-          <Text xs light bold>
-            {String(index + 1)}
-          </Text>
-        </View>
-        <View>
-          {/* The default picture for everyone, also for users who have their own. */}
-          <Avatar size={Metrics.images.medium} />
-          {index < 3 ? (
-            <View style={styles.ribbon} testID={`ribbon-${index + 1}`}>
-              <Icon name="ios-ribbon" size={Metrics.icons.tiny} color={RIBBONS[index]} />
-            </View>
-          ) : null}
-        </View>
-        <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
-          <Text>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
-        </View>
-        <Text bold>{`${item.total_scores ?? ''}%`}</Text>
-      </View>
-    );
+    // The default picture for everyone, also for users who have their own.
+    return <LeaderboardRow index={index} user={item.user} score={`${item.total_scores ?? ''}%`} />;
   }
 
   return (
@@ -270,15 +247,4 @@ const styles = StyleSheet.create({
     padding: Metrics.psm,
     marginVertical: Metrics.msm,
   },
-  leader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
-  rank: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.branding,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Metrics.mb,
-  },
-  ribbon: { position: 'absolute', top: -4, right: -4 },
 });

@@ -13,7 +13,6 @@ import { Avatar } from '../components/Avatar';
 import { Button } from '../components/Button';
 import { CourseImage } from '../components/CourseImage';
 import { FlatList } from '../components/FlatList';
-import { Icon } from '../components/icons';
 import { Modal } from '../components/Modal';
 import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
@@ -31,6 +30,7 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { StartCourseButton } from '../course/StartCourseButton';
 import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { LeaderboardRow } from './LeaderboardRow';
 import { dashboardData, type DashboardData, type DashboardEnrollment } from './dashboardData';
 
 type Props = { navigation: NavigationLike };
@@ -39,8 +39,6 @@ type Person = { image_url?: string | null; firstname?: string; lastname?: string
 type DashboardAnnouncement = Omit<Announcement, 'user'> & { user?: Person };
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
-
-const RIBBONS = ['yellow', Colors.lightgray, Colors.warning];
 
 type Values = DashboardData & { has_rewards: boolean; has_certificates: boolean };
 
@@ -170,27 +168,7 @@ export function UserDashboardScreen({ navigation }: Props) {
   }
 
   function renderLeaderboard({ item, index }: { item: { user?: Person }; index: number }) {
-    const user = item.user ?? {};
-    return (
-      <View style={styles.leader}>
-        <View style={styles.rank}>
-          <Text xs light bold>
-            {String(index + 1)}
-          </Text>
-        </View>
-        <View>
-          <Avatar source={user.image_url} size={Metrics.images.medium} />
-          {index < 3 ? (
-            <View style={styles.ribbon} testID={`ribbon-${index + 1}`}>
-              <Icon name="ios-ribbon" size={Metrics.icons.tiny} color={RIBBONS[index]} />
-            </View>
-          ) : null}
-        </View>
-        <View style={{ marginLeft: Metrics.mb }}>
-          <Text>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
-        </View>
-      </View>
-    );
+    return <LeaderboardRow index={index} user={item.user} picture={item.user?.image_url} />;
   }
 
   function openRewards(tab: 'Badges' | 'Certificates') {
@@ -369,17 +347,6 @@ const styles = StyleSheet.create({
     padding: Metrics.psm,
     marginVertical: Metrics.msm,
   },
-  leader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
-  rank: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.branding,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Metrics.mb,
-  },
-  ribbon: { position: 'absolute', top: -4, right: -4 },
   courseRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
   courseText: { flex: 1, marginLeft: Metrics.mb },
 });
