@@ -156,9 +156,9 @@ describe('the screens index', () => {
   });
 
   it('shows, for a screen not built yet, its route and that it is not built', () => {
-    const Screen = placeholderScreen('SettingsInfoScreen');
-    render(<Screen route={{ name: 'SettingsInfo' }} />);
-    expect(screen.getByText('SettingsInfo')).toBeTruthy();
-    expect(screen.getByText('SettingsInfoScreen: not built yet')).toBeTruthy();
+    const Screen = placeholderScreen('UserListingScreen');
+    render(<Screen route={{ name: 'UserListing' }} />);
+    expect(screen.getByText('UserListing')).toBeTruthy();
+    expect(screen.getByText('UserListingScreen: not built yet')).toBeTruthy();
   });
 });

@@ -57,6 +57,9 @@ export { ReportsScreen } from '../home/ReportsScreen';
 export { RewardsScreen } from '../home/RewardsScreen';
 export { ProfileScreen } from '../home/ProfileScreen';
 
+// Organisation and people administration
+export { SettingsInfoScreen } from '../admin/people/SettingsInfoScreen';
+
 // Content administration
 export { AllCoursesScreen } from '../admin/content/AllCoursesScreen';
 export { CourseInfoScreen } from '../admin/content/CourseInfoScreen';
@@ -140,7 +143,6 @@ export const AdminReportsLearningJourneyActivityStackScreen = placeholderScreen(
 export const AdminReportsLearningJourneyActivityDataScreen = placeholderScreen(
   'AdminReportsLearningJourneyActivityDataScreen',
 );
-export const SettingsInfoScreen = placeholderScreen('SettingsInfoScreen');
 export const UserListingScreen = placeholderScreen('UserListingScreen');
 export const CreateUserScreen = placeholderScreen('CreateUserScreen');
 export const GroupListingScreen = placeholderScreen('GroupListingScreen');

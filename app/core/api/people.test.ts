@@ -42,11 +42,9 @@ describe('updateOrganization', () => {
   const payload = { name: 'Corvell', description: '', timezone: 'Asia/Jakarta', image: null };
 
   it.each([
-    [
-      'a reply with status 200, whatever it says',
-      () => HttpResponse.json({ success: false }),
-      true,
-    ],
+    ['an accepted reply', () => HttpResponse.json({ success: true }), true],
+    ['a refusal inside a 200 reply', () => HttpResponse.json({ success: false }), false],
+    ['a set error inside a 200 reply', () => HttpResponse.json({ error: 'no' }), false],
     ['a reply with status 500', () => HttpResponse.json({}, { status: 500 }), false],
     ['an unreachable service', () => HttpResponse.error(), false],
   ])('%s gives %p', async (_case, reply, flag) => {

@@ -8,6 +8,7 @@ import {
   pagingQuery,
   segment,
 } from './frame';
+import { isAccepted } from './reply';
 import type { Group, Organization, Schedule, ScheduleMap, User } from './types';
 
 export type CreateUserPayload = {
@@ -134,14 +135,13 @@ async function getSettingsInfo(_ignored?: unknown): Promise<Organization> {
   return Fetch.get<Organization>('adminvesk/settings/info');
 }
 
-/** True when the organisation was saved, false on any failure. */
+/** True when the organisation was saved, false on any failure or refusal; never rejects. */
 async function updateOrganization({
   id,
   payload,
 }: { id?: Id; payload?: OrganizationPayload } = {}): Promise<boolean> {
   try {
-    await Fetch.put(`adminvesk/settings/info/${segment(id)}`, payload);
-    return true;
+    return isAccepted(await Fetch.put(`adminvesk/settings/info/${segment(id)}`, payload));
   } catch {
     return false;
   }
