@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const DASHBOARD = 'INTERACTIVE SNAPSHOT';
+const KATMANDU = '(GMT+5:45) Asia/Katmandu (Nepal Time)';
+
+/** The organisation record as the service holds it now. */
+async function serviceRecord(): Promise<Record<string, unknown>> {
+  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      domain: 'corvell.localhost',
+      username: 'admin',
+      password: 'Admin#2026',
+      remember: false,
+    }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/settings/info`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function openOrganisation(page: Page) {
+  await openFromDrawer(page, 'Settings');
+  await shownText(page, 'Info').last().click();
+  await shownText(page, 'Edit').waitFor({ timeout: 20_000 });
+}
+
+describe('the organisation screen', () => {
+  test('an administrator changes the name, time zone and logo, and sees them after a reload', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await page.getByPlaceholder('Username').fill('admin');
+    await page.getByPlaceholder('Password').fill('Admin#2026');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByText(DASHBOARD, { exact: true }).first().waitFor({ timeout: 30_000 });
+
+    await openOrganisation(page);
+    await shownText(page, 'Corvell Learning').waitFor();
+    await shownText(page, 'Asia/Jakarta').waitFor();
+    await page.screenshot({ path: screenshotPath('organisation-view') });
+
+    await shownText(page, 'Edit').click();
+    const name = page.getByLabel('Name', { exact: true }).filter({ visible: true });
+    await name.fill('  Corvell Retail ');
+    await page.getByTestId('timezone').filter({ visible: true }).selectOption({ label: KATMANDU });
+    await page.getByRole('button', { name: 'Upload' }).filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shownText(page, 'Choose from library').click();
+    await (await chooser).setFiles('sample/static/certificate.png');
+    await shownText(page, 'Remove').waitFor();
+    await page.screenshot({ path: screenshotPath('organisation-edit') });
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor({ timeout: 20_000 });
+
+    const record = await serviceRecord();
+    assert.equal(record.name, 'Corvell Retail');
+    assert.equal(record.timezone, 'Asia/Katmandu');
+    assert.match(String(record.image_url), /\/api\/organisation\/logos\/logo-\d+\.jpg$/);
+
+    await page.reload();
+    await page.getByText(DASHBOARD, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await openOrganisation(page);
+    await shownText(page, 'Corvell Retail').waitFor();
+    await shownText(page, 'Asia/Katmandu').waitFor();
+    await page
+      .locator('img[src*="/api/organisation/logos/"]')
+      .first()
+      .waitFor({ state: 'attached' });
+    await page.screenshot({ path: screenshotPath('organisation-after-reload') });
+    assert.deepEqual(consoleErrors, []);
+  });
+});
