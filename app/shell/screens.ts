@@ -91,11 +91,11 @@ export const GamificationActivityBadgeScreen = placeholderScreen('GamificationAc
 export const GamificationTestBadgeScreen = placeholderScreen('GamificationTestBadgeScreen');
 export const MarketPlaceScreen = placeholderScreen('MarketPlaceScreen');
 export const MarketPlaceViewCourseScreen = placeholderScreen('MarketPlaceViewCourseScreen');
-export const SurveysScreen = placeholderScreen('SurveysScreen');
-export const SurveyInfoScreen = placeholderScreen('SurveyInfoScreen');
-export const PreviewSurveyScreen = placeholderScreen('PreviewSurveyScreen');
-export const SubmittedSurveysScreen = placeholderScreen('SubmittedSurveysScreen');
-export const CreateSurveyScreen = placeholderScreen('CreateSurveyScreen');
+export { SurveysScreen } from '../admin/content/SurveysScreen';
+export { SurveyInfoScreen } from '../admin/content/SurveyInfoScreen';
+export { PreviewSurveyScreen } from '../admin/content/PreviewSurveyScreen';
+export { SubmittedSurveysScreen } from '../admin/content/SubmittedSurveysScreen';
+export { CreateSurveyScreen } from '../admin/content/CreateSurveyScreen';
 export const LearningJourneysScreen = placeholderScreen('LearningJourneysScreen');
 export const LearningJourneyInfoScreen = placeholderScreen('LearningJourneyInfoScreen');
 export const LearningJourneyUsersScreen = placeholderScreen('LearningJourneyUsersScreen');
