@@ -39,7 +39,7 @@ export function CreateSurveyScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!course) void getCourses();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function getCourses() {

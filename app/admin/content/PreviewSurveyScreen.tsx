@@ -35,7 +35,7 @@ export function PreviewSurveyScreen({ route }: Props) {
     if (!refetch || !survey) return;
     dispatch(ActionCreators.updateSurveyPreviewScreen(false));
     void getQuestions(survey.id);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refetch]);
 
   async function getQuestions(id: number) {

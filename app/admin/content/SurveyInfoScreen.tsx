@@ -59,7 +59,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   useEffect(() => {
     dispatch(ActionCreators.createSurveyEvent({ index }));
     void getCourses();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function getCourses() {

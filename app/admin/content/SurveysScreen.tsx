@@ -53,7 +53,7 @@ export function SurveysScreen({ navigation }: Props) {
     dispatch(ActionCreators.resetSurveyEvent());
     dispatch(ActionCreators.updateSurveyPreviewScreen(false));
     return afterOpening(() => void getSurveys());
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -62,7 +62,7 @@ export function SurveysScreen({ navigation }: Props) {
     dispatch(ActionCreators.resetSurveyEvent());
     if (outcome.kind === 'rows') setSurveys(outcome.rows);
     else handleOnRefresh();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.index, event.payload]);
 
   async function loadMore() {
