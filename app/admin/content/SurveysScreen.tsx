@@ -159,6 +159,7 @@ export function SurveysScreen({ navigation }: Props) {
         loading_more={loading_more}
         onLoadMore={loadMore}
         scrollEnabled={false}
+        initialNumToRender={surveys.length}
       />
     </ScrollView>
   );
