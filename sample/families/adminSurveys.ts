@@ -44,9 +44,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 function questionsOf(body: Body, survey_id: number): Question[] | null {
   const given = Array.isArray(body.survey_questions) ? (body.survey_questions as Body[]) : [];
   if (!given.length) return null;
+  // The answers learners sent name the question ids within their survey, so
+  // ids are kept unless they repeat or are missing.
+  const asked = given.map((q) => Number(q.id));
+  const keep = asked.every((id) => id > 0) && new Set(asked).size === asked.length;
   const questions = given.map((q, i) => ({
-    // The client's ids are row keys only; the service numbers the questions.
-    id: survey_id * 100 + i + 1,
+    id: keep ? asked[i] : i + 1,
     survey_id,
     question: text(q.question),
     type: String(q.type),
