@@ -62,7 +62,9 @@ describe('the list taking over an event', () => {
     { id: 3, name: 'Three' },
   ];
   const names = (outcome: ReturnType<typeof surveyEventOutcome>) =>
-    outcome.kind === 'rows' ? outcome.rows.map((r) => (r as { name: string }).name) : outcome.kind;
+    outcome.kind === 'rows'
+      ? outcome.rows.map((r) => (r as unknown as { name: string }).name)
+      : outcome.kind;
 
   it.each([
     ['no event', { index: 1, id: null, payload: null, event: null }, 'keep'],

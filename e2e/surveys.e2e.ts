@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const LONG = { timeout: 30_000 };
+
+type ServiceSurvey = {
+  id: number;
+  name: string;
+  course: { id: number; name: string } | null;
+  survey_questions: { id: number; question: string; type: string }[];
+};
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** The surveys as the service holds them now, read as the administrator. */
+async function serviceSurveys(): Promise<ServiceSurvey[]> {
+  const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/surveys`, {
+    headers: { Authorization: `Bearer ${await tokenOf('admin', 'Admin#2026')}` },
+  });
+  return ((await reply.json()) as { data: ServiceSurvey[] }).data;
+}
+
+async function signInAsAdmin(page: Page) {
+  await page.getByPlaceholder('Username').fill('admin');
+  await page.getByPlaceholder('Password').fill('Admin#2026');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+}
+
+async function openSurveys(page: Page) {
+  await openFromDrawer(page, 'Surveys');
+  await shownText(page, 'Add Survey').waitFor(LONG);
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+describe('survey administration', () => {
+  test('an administrator creates a survey, previews it, edits a question and deletes it', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await signInAsAdmin(page);
+    await openSurveys(page);
+    await shownText(page, 'Customer Service Essentials - Your Feedback').waitFor(LONG);
+
+    await shownText(page, 'Add Survey').click();
+    const course = page.getByTestId('survey-course').filter({ visible: true });
+    await course.waitFor(LONG);
+    await course.selectOption({ label: 'Data Privacy Basics' });
+    await visible(page, 'Name').fill('Privacy - Feedback');
+    await visible(page, 'Question 1').fill('Was the course clear?');
+    await shownText(page, 'Add Question').click();
+    await visible(page, 'Question 2').fill('I can spot a phishing mail.');
+    await page.getByTestId('question-type-2').filter({ visible: true }).selectOption('scale');
+    await page.screenshot({ path: screenshotPath('surveys-create') });
+    await shownText(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const created = (await serviceSurveys()).find((s) => s.name === 'Privacy - Feedback');
+    assert.equal(created?.course?.name, 'Data Privacy Basics');
+    assert.deepEqual(
+      created?.survey_questions.map((q) => q.type),
+      ['yes_or_no', 'scale'],
+    );
+
+    // The list took the "created" event in and shows the new survey.
+    await page.goBack();
+    await shownText(page, 'Privacy - Feedback').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('surveys-list') });
+
+    await shownText(page, 'Privacy - Feedback').click();
+    await shownText(page, 'Survey Detail').waitFor(LONG);
+    await shownText(page, 'Was the course clear?').waitFor(LONG);
+    await shownText(page, 'Preview').click();
+    await shownText(page, 'Strongly Agree').waitFor(LONG);
+    await shownText(page, 'Yes').click();
+    await page.screenshot({ path: screenshotPath('surveys-preview') });
+
+    await shownText(page, 'Info').click();
+    await shownText(page, 'Edit').click();
+    await visible(page, 'Question 1').fill('Was the course clear enough?');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    await shownText(page, 'Was the course clear enough?').waitFor(LONG);
+    await shownText(page, 'Data Privacy Basics').waitFor(LONG);
+    const edited = (await serviceSurveys()).find((s) => s.name === 'Privacy - Feedback');
+    assert.equal(edited?.survey_questions[0].question, 'Was the course clear enough?');
+    assert.equal(edited?.course?.id, 4);
+
+    await shownText(page, 'Delete').click();
+    await shownText(page, 'Add Survey').waitFor(LONG);
+    await shownText(page, 'Privacy - Feedback').waitFor({ state: 'detached', ...LONG });
+    assert.equal(
+      (await serviceSurveys()).some((s) => s.name === 'Privacy - Feedback'),
+      false,
+    );
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('the answers a learner sent at the end of a course show under submitted', async () => {
+    // What the learner's survey screen posts at the end of the course run.
+    const sent = await fetch(`${env('E2E_SERVICE_URL')}/api/uservesk/course/submit/survey`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await tokenOf('learner', 'Learner#2026')}`,
+      },
+      body: JSON.stringify({
+        user_id: 3,
+        course_id: 1,
+        survey_id: 1,
+        survey_user_answers: [
+          { survey_question_id: 1, user_id: 3, answer: 'Yes' },
+          { survey_question_id: 2, user_id: 3, answer: 'Agree' },
+        ],
+      }),
+    });
+    assert.equal(sent.status, 200);
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsAdmin(page);
+    await openSurveys(page);
+    await shownText(page, 'Customer Service Essentials - Your Feedback').click();
+    await shownText(page, 'Survey Detail').waitFor(LONG);
+    await shownText(page, 'Submitted').click();
+    await shownText(page, 'Agree').waitFor(LONG);
+    assert.equal(await shownText(page, 'Citra Wijaya').count(), 2);
+    await shownText(page, 'The videos and role-plays were realistic.').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('surveys-submitted') });
+    assert.deepEqual(consoleErrors, []);
+  });
+});
