@@ -61,6 +61,10 @@ async function openSurveys(page: Page) {
   await shownText(page, 'Add Survey').waitFor(LONG);
 }
 
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+}
+
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -99,18 +103,19 @@ describe('survey administration', () => {
     await shownText(page, 'Privacy - Feedback').click();
     await shownText(page, 'Survey Detail').waitFor(LONG);
     await shownText(page, 'Was the course clear?').waitFor(LONG);
-    await shownText(page, 'Preview').click();
-    await shownText(page, 'Strongly Agree').waitFor(LONG);
+    await openTab(page, 'Preview');
+    await shownText(page, 'STRONGLY AGREE').waitFor(LONG);
     await shownText(page, 'Yes').click();
     await page.screenshot({ path: screenshotPath('surveys-preview') });
 
-    await shownText(page, 'Info').click();
+    await openTab(page, 'Info');
     await shownText(page, 'Edit').click();
     await visible(page, 'Question 1').fill('Was the course clear enough?');
     await shownText(page, 'Update').click();
     await shownText(page, 'Successful').waitFor(LONG);
-    await shownText(page, 'Was the course clear enough?').waitFor(LONG);
-    await shownText(page, 'Data Privacy Basics').waitFor(LONG);
+    // The info tab and the reloaded preview both show it.
+    await shownText(page, 'Was the course clear enough?').nth(1).waitFor(LONG);
+    await shownText(page, 'Data Privacy Basics').first().waitFor(LONG);
     const edited = (await serviceSurveys()).find((s) => s.name === 'Privacy - Feedback');
     assert.equal(edited?.survey_questions[0].question, 'Was the course clear enough?');
     assert.equal(edited?.course?.id, 4);
@@ -149,10 +154,10 @@ describe('survey administration', () => {
     await openSurveys(page);
     await shownText(page, 'Customer Service Essentials - Your Feedback').click();
     await shownText(page, 'Survey Detail').waitFor(LONG);
-    await shownText(page, 'Submitted').click();
+    await openTab(page, 'Submitted');
     await shownText(page, 'Agree').waitFor(LONG);
     assert.equal(await shownText(page, 'Citra Wijaya').count(), 2);
-    await shownText(page, 'The videos and role-plays were realistic.').waitFor(LONG);
+    await shownText(page, 'The videos and role-plays were realistic.').first().waitFor(LONG);
     await page.screenshot({ path: screenshotPath('surveys-submitted') });
     assert.deepEqual(consoleErrors, []);
   });
