@@ -65,6 +65,21 @@ async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).filter({ visible: true }).click();
 }
 
+/** Waits until the tab has slid into place: the text on screen and at rest. */
+async function settled(page: Page, text: string) {
+  const shown = shownText(page, text).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 200 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${text} did not come to rest`);
+}
+
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -104,7 +119,7 @@ describe('survey administration', () => {
     await shownText(page, 'Survey Detail').waitFor(LONG);
     await shownText(page, 'Was the course clear?').waitFor(LONG);
     await openTab(page, 'Preview');
-    await shownText(page, 'STRONGLY AGREE').waitFor(LONG);
+    await settled(page, 'STRONGLY AGREE');
     await shownText(page, 'Yes').click();
     await page.screenshot({ path: screenshotPath('surveys-preview') });
 
@@ -155,6 +170,7 @@ describe('survey administration', () => {
     await shownText(page, 'Customer Service Essentials - Your Feedback').click();
     await shownText(page, 'Survey Detail').waitFor(LONG);
     await openTab(page, 'Submitted');
+    await settled(page, 'Citra Wijaya');
     await shownText(page, 'Agree').waitFor(LONG);
     assert.equal(await shownText(page, 'Citra Wijaya').count(), 2);
     await shownText(page, 'The videos and role-plays were realistic.').first().waitFor(LONG);
