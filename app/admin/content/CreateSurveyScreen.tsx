@@ -61,7 +61,7 @@ export function CreateSurveyScreen({ navigation, route }: Props) {
     if (course_id === null) return showToast(t('_377'));
     const checked = checkedQuestions(questions);
     setQuestions(checked.rows);
-    if (checked.refusal) return showToast(t(checked.refusal, checked.refusal === '_360' ? 3 : 1));
+    if (checked.refusal) return showToast(t(checked.refusal));
     busy.current = true;
     setProcessing(true);
     try {

@@ -89,7 +89,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
     if (!trimmed) return showToast(t('_258'));
     const checked = checkedQuestions(new_questions);
     setNewQuestions(checked.rows);
-    if (checked.refusal) return showToast(t(checked.refusal, checked.refusal === '_360' ? 3 : 1));
+    if (checked.refusal) return showToast(t(checked.refusal));
     busy.current = true;
     setProcessing(true);
     try {
