@@ -73,7 +73,7 @@ export const AddCourseSectionScreen = placeholderScreen('AddCourseSectionScreen'
 export const EditCourseSectionScreen = placeholderScreen('EditCourseSectionScreen');
 export const AddCourseItemScreen = placeholderScreen('AddCourseItemScreen');
 export const EditCourseItemScreen = placeholderScreen('EditCourseItemScreen');
-export const AssessmentsScreen = placeholderScreen('AssessmentsScreen');
+export { AssessmentsScreen } from '../admin/content/AssessmentsScreen';
 export const AssessmentInfoScreen = placeholderScreen('AssessmentInfoScreen');
 export const AssessmentQuestionsScreen = placeholderScreen('AssessmentQuestionsScreen');
 export const CoursesInAssessmentScreen = placeholderScreen('CoursesInAssessmentScreen');
