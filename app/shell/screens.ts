@@ -74,10 +74,10 @@ export const EditCourseSectionScreen = placeholderScreen('EditCourseSectionScree
 export const AddCourseItemScreen = placeholderScreen('AddCourseItemScreen');
 export const EditCourseItemScreen = placeholderScreen('EditCourseItemScreen');
 export { AssessmentsScreen } from '../admin/content/AssessmentsScreen';
-export const AssessmentInfoScreen = placeholderScreen('AssessmentInfoScreen');
+export { AssessmentInfoScreen } from '../admin/content/AssessmentInfoScreen';
 export const AssessmentQuestionsScreen = placeholderScreen('AssessmentQuestionsScreen');
 export const CoursesInAssessmentScreen = placeholderScreen('CoursesInAssessmentScreen');
-export const CreateAssessmentScreen = placeholderScreen('CreateAssessmentScreen');
+export { CreateAssessmentScreen } from '../admin/content/CreateAssessmentScreen';
 export const AddAssessmentQuestionScreen = placeholderScreen('AddAssessmentQuestionScreen');
 export const EditAssessmentQuestionScreen = placeholderScreen('EditAssessmentQuestionScreen');
 export const ViewAssessmentQuestionScreen = placeholderScreen('ViewAssessmentQuestionScreen');
