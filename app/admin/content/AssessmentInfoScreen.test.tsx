@@ -60,15 +60,14 @@ const pick = (which: number, position: number) =>
 const labels = (which: number) =>
   (pickers()[which].props.items as { label: string }[]).map((item) => item.label);
 const sentPut = () => seen.filter((r) => r.method === 'PUT');
+const deletes = () => seen.filter((r) => r.method === 'DELETE');
 
 async function openForm() {
   fireEvent.press(screen.getByText('Edit'));
   await screen.findByTestId('course-picker');
 }
 
-const update = async () => {
-  fireEvent.press(screen.getByText('Update'));
-};
+const update = () => act(async () => fireEvent.press(screen.getByText('Update')));
 
 describe('AssessmentInfoScreen', () => {
   it('shows the stored settings, the pass score as stored', async () => {
@@ -77,6 +76,8 @@ describe('AssessmentInfoScreen', () => {
     expect(screen.getByText('15')).toBeTruthy();
     expect(screen.getByText('74.6')).toBeTruthy();
     expect(screen.getByText('Yes')).toBeTruthy();
+    await openForm();
+    expect(screen.getByLabelText('Pass Score').props.value).toBe('74.6');
   });
 
   it('opens the form on the assessment own course, section and item', async () => {

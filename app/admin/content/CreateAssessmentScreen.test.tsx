@@ -48,9 +48,7 @@ function fill() {
   fireEvent.changeText(screen.getByLabelText('Pass Score'), '70');
 }
 
-const submit = async () => {
-  fireEvent.press(screen.getByText('Submit'));
-};
+const submit = () => act(async () => fireEvent.press(screen.getByText('Submit')));
 const posts = () => seen.filter((r) => r.method === 'POST');
 
 describe('CreateAssessmentScreen', () => {
