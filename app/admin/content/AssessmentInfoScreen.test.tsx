@@ -60,7 +60,6 @@ const pick = (which: number, position: number) =>
 const labels = (which: number) =>
   (pickers()[which].props.items as { label: string }[]).map((item) => item.label);
 const sentPut = () => seen.filter((r) => r.method === 'PUT');
-const deletes = () => seen.filter((r) => r.method === 'DELETE');
 
 async function openForm() {
   fireEvent.press(screen.getByText('Edit'));
