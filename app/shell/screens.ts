@@ -76,7 +76,7 @@ export const EditCourseItemScreen = placeholderScreen('EditCourseItemScreen');
 export { AssessmentsScreen } from '../admin/content/AssessmentsScreen';
 export { AssessmentInfoScreen } from '../admin/content/AssessmentInfoScreen';
 export { AssessmentQuestionsScreen } from '../admin/content/AssessmentQuestionsScreen';
-export const CoursesInAssessmentScreen = placeholderScreen('CoursesInAssessmentScreen');
+export { CoursesInAssessmentScreen } from '../admin/content/CoursesInAssessmentScreen';
 export { CreateAssessmentScreen } from '../admin/content/CreateAssessmentScreen';
 export { AddAssessmentQuestionScreen } from '../admin/content/AddAssessmentQuestionScreen';
 export { EditAssessmentQuestionScreen } from '../admin/content/EditAssessmentQuestionScreen';
