@@ -113,4 +113,41 @@ describe('the assessment screens', () => {
     );
     assert.deepEqual(consoleErrors, []);
   });
+
+  test('an administrator edits the pass score, drafts a question and deletes another', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await openCreation(page);
+    await page.goBack();
+    await shownText(page, 'Customer Service Essentials - Final Assessment').click();
+    await shownText(page, 'Edit').click();
+    const score = page.getByLabel('Pass Score', { exact: true }).filter({ visible: true });
+    await score.waitFor({ timeout: 20_000 });
+    await score.fill('80');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor({ timeout: 20_000 });
+    let test3 = (await serviceAssessments()).find((row) => row.id === 3);
+    assert.equal(test3?.pass_score, 80);
+
+    await page.getByRole('tab', { name: /Questions/ }).click();
+    const first = test3?.items[0];
+    const row = page.getByTestId(`question-${first.id}`).filter({ visible: true });
+    await row.getByText('Draft', { exact: true }).last().click();
+    await page
+      .getByTestId(`status-${first.id}`)
+      .filter({ hasText: 'Draft' })
+      .waitFor({ timeout: 20_000 });
+    page.once('dialog', (dialog) => void dialog.accept());
+    const second = test3?.items[1];
+    await page
+      .getByTestId(`question-${second.id}`)
+      .filter({ visible: true })
+      .getByText('Delete', { exact: true })
+      .click();
+    await page.getByTestId(`question-${second.id}`).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.screenshot({ path: screenshotPath('assessment-questions') });
+    test3 = (await serviceAssessments()).find((row) => row.id === 3);
+    assert.equal(test3?.items[0].is_publish, 0);
+    assert.ok(!test3?.items.some((q: any) => q.id === second.id));
+    assert.deepEqual(consoleErrors, []);
+  });
 });
