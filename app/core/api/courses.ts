@@ -39,8 +39,9 @@ export type AssessmentPayload = {
   new_item_id?: Id | null;
   name: string;
   description: string;
-  duration: number;
-  pass_score: number;
+  /** As typed in the form. */
+  duration: number | string;
+  pass_score: number | string;
   is_published: boolean | number;
   shuffle_questions: boolean | number;
   shuffle_answers: boolean | number;

@@ -15,6 +15,7 @@ describe('reading a write reply', () => {
     ['email_exists', { success: true, email_exists: 1 }, 'email_exists'],
     ['username_exists', { username_exists: true }, 'username_exists'],
     ['tied_up', { tied_up: true }, 'tied_up'],
+    ['a flag beside success false', { success: false, tied_up: true }, 'tied_up'],
     ['a flag left false', { tied_up: false }, null],
   ])('%s inside a whole reply', (_, data, refusal) => {
     expect(refusalOf(whole(data))).toBe(refusal);

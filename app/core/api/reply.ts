@@ -27,14 +27,15 @@ function isSet(value: unknown): boolean {
 /**
  * Why the service refused a write, or null when it took it: `success` false,
  * a set `error`, or one of the `*_exists` / `tied_up` flags (the first one
- * set, so a screen can show its own text for it).
+ * set wins over the other two, so a screen can show its own text for it).
  */
 export function refusalOf(reply: unknown): 'success' | 'error' | RefusalFlag | null {
   const body = bodyOf(reply);
   if (!body) return null;
+  // A flag names the refusal even beside `success` false, so its own text shows.
+  for (const flag of REFUSAL_FLAGS) if (isSet(body[flag])) return flag;
   if (body.success === false) return 'success';
   if (isSet(body.error)) return 'error';
-  for (const flag of REFUSAL_FLAGS) if (isSet(body[flag])) return flag;
   return null;
 }
 

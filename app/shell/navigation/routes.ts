@@ -268,7 +268,7 @@ export type MainStackParamList = {
   SettingsViewCategory: CategoryParams;
   SettingsGamification: NavigatorScreenParams<SettingsGamificationTabsParamList> | undefined;
   ViewSurvey: SurveyParams;
-  CreateAssessment: undefined;
+  CreateAssessment: { course_id?: number } | undefined;
   AddAssessmentQuestion: { Assessment: Assessment } | undefined;
   EditAssessmentQuestion: { Question: Question };
   ViewAssessmentQuestion: { Question: Question };

@@ -1,0 +1,190 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, FlatList, HR, ScrollView, Section, Text } from '../../components';
+import { Metrics } from '../../components/theme';
+import { showToast } from '../../components/toast';
+import { API, type Assessment, isAccepted, type Question } from '../../core/api';
+import { Consts } from '../../core/Consts';
+import { Func } from '../../core/Func';
+import { Globals } from '../../core/Globals';
+import { useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
+import { afterOpening } from '../../course/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { navigation: NavigationLike; route: { params?: { assessment?: Assessment } } };
+
+/** The questions of an assessment with their status, and the ways to change them. */
+export function AssessmentQuestionsScreen({ navigation, route }: Props) {
+  const assessment = route.params?.assessment ?? ({} as Assessment);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [questions, setQuestions] = useState<Question[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // The row whose write is running.
+  const [processing, setProcessing] = useState<number | null>(null);
+
+  function getQuestions() {
+    setQuestions(Array.isArray(assessment.items) ? assessment.items : []);
+    setLoading(false);
+  }
+
+  useEffect(() => {
+    return afterOpening(getQuestions);
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function refresh() {
+    if (!isConnected) {
+      showToast(Globals.error.network);
+    } else {
+      try {
+        const rows = await API.getAssessmentQuestions(assessment.id);
+        if (Array.isArray(rows)) setQuestions(rows);
+        else showToast(Globals.error.generic);
+      } catch {
+        showToast(Globals.error.generic);
+      }
+    }
+    setRefreshing(false);
+  }
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void refresh();
+  }
+
+  // The name is the service client's, kept as it is.
+  async function handeChangeStatus(index: number) {
+    const row = questions[index];
+    if (!row || processing !== null) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const value = row.is_publish === 1 ? 0 : 1;
+    setProcessing(row.id);
+    try {
+      const reply = await API.updateQuestionAssessmentStatus({ id: row.id, payload: { value } });
+      if (isAccepted(reply)) {
+        setQuestions((rows) =>
+          rows.map((q) => (q.id === row.id ? { ...q, is_publish: value } : q)),
+        );
+      } else {
+        showToast(Globals.error.generic);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(null);
+    }
+  }
+
+  function handleDelete(index: number) {
+    const row = questions[index];
+    if (!row) return;
+    Func.ask(t('_169'), t('_342'), [
+      { text: t('_85'), onPress: () => void deleteQuestion(row) },
+      { text: t('_71'), style: 'cancel' },
+    ]);
+  }
+
+  async function deleteQuestion(row: Question) {
+    if (processing !== null) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    setProcessing(row.id);
+    try {
+      if (isAccepted(await API.deleteQuestionAssessment(row.id))) {
+        setQuestions((rows) => rows.filter((q) => q.id !== row.id));
+      } else {
+        showToast(Globals.error.generic);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(null);
+    }
+  }
+
+  function renderItem({ item, index }: { item: Question; index: number }) {
+    const busy = processing === item.id;
+    return (
+      <View testID={`question-${item.id}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            NavigationHelper.open(navigation, 'ViewAssessmentQuestion', { Question: item })
+          }
+        >
+          <Text branding>{item.question}</Text>
+          <HR />
+          <Text sm mute>
+            {t('_145')}
+          </Text>
+          <Text testID={`status-${item.id}`}>{t(item.is_publish === 1 ? '_284' : '_283')}</Text>
+          <Text sm mute>
+            {t('_245')}
+          </Text>
+          <Text>{item.type === Consts.question_type.multiple ? t('_99', 3) : t('_98')}</Text>
+        </Pressable>
+        <View style={styles.actions}>
+          <Button
+            sm
+            outline
+            text={t(item.is_publish === 1 ? '_283' : '_284')}
+            onPress={() => handeChangeStatus(index)}
+            processing={busy}
+            mr
+          />
+          <Button
+            sm
+            text={t('_349')}
+            onPress={() =>
+              NavigationHelper.open(navigation, 'EditAssessmentQuestion', { Question: item })
+            }
+            mr
+          />
+          <Button
+            sm
+            type="danger"
+            text={t('_342')}
+            onPress={() => handleDelete(index)}
+            processing={busy}
+          />
+        </View>
+        <HR mv />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      <Section>
+        <View style={styles.head}>
+          <Button
+            sm
+            type="success"
+            text={t('_360', 3)}
+            onPress={() =>
+              NavigationHelper.open(navigation, 'AddAssessmentQuestion', { Assessment: assessment })
+            }
+          />
+        </View>
+        <FlatList
+          data={questions}
+          renderItem={renderItem}
+          loading={loading}
+          lazy={false}
+          scrollEnabled={false}
+          initialNumToRender={questions.length}
+        />
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'flex-end', marginBottom: Metrics.mb },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Metrics.msm },
+});

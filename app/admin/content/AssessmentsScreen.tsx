@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Metrics } from '../../components/theme';
+import { showToast } from '../../components/toast';
+import { API, type Assessment } from '../../core/api';
+import { Consts } from '../../core/Consts';
+import { Globals } from '../../core/Globals';
+import { Translator } from '../../core/Translator';
+import { afterOpening } from '../../course/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { searchRows, shownRows } from './localSearch';
+import { SearchBox } from './SearchBox';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { navigation: NavigationLike };
+
+function creatorOf(row: Assessment) {
+  const creator = row.created_by;
+  return creator && typeof creator === 'object' ? creator : null;
+}
+
+/** The tenant's assessments, first page only, with a search over the loaded rows. */
+export function AssessmentsScreen({ navigation }: Props) {
+  const [assessments, setAssessments] = useState<Assessment[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchMatches, setSearchMatches] = useState<Assessment[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef(1);
+  const [, setLazy] = useState(true);
+
+  async function getAssessments() {
+    try {
+      const rows = await API.getAllAssessments({ page: page.current });
+      setAssessments(Array.isArray(rows) ? rows : []);
+    } catch {
+      showToast(Globals.error.generic);
+      setAssessments([]);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    // Once, when the screen opens.
+    return afterOpening(() => void getAssessments());
+  }, []);
+
+  function handleOnRefresh() {
+    setSearchText('');
+    setSearchMatches([]);
+    page.current = 1;
+    setLazy(true);
+    setRefreshing(true);
+    void getAssessments();
+  }
+
+  function handleSearch() {
+    setSearchMatches(searchRows(assessments, searchText, (row) => [row.name]));
+  }
+
+  function renderItem({ item }: { item: Assessment }) {
+    const course = item.course_assessments?.[0]?.course?.name;
+    const creator = creatorOf(item);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`assessment-${item.id}`}
+        onPress={() => NavigationHelper.open(navigation, 'ViewAssessment', { assessment: item })}
+      >
+        <ListItem>
+          <Text bold branding>
+            {item.name}
+          </Text>
+          {item.course_assessments?.length ? (
+            <Text sm>{`${t('_12')}: ${course ?? ''}`}</Text>
+          ) : null}
+          {creator ? (
+            <Text sm>{`${t('_279', 0)} ${creator.firstname} ${creator.lastname}`}</Text>
+          ) : null}
+        </ListItem>
+      </Pressable>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      <View style={styles.head}>
+        <Button
+          sm
+          type="success"
+          text={t('_366', 3)}
+          onPress={() => NavigationHelper.open(navigation, 'CreateAssessment')}
+        />
+      </View>
+      {!loading && assessments.length >= Consts.search_threshold ? (
+        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
+      ) : null}
+      <FlatList
+        data={shownRows(assessments, searchMatches)}
+        renderItem={renderItem}
+        loading={loading}
+        // The first page only: the kit offers no "load more" with paging off.
+        lazy={false}
+        scrollEnabled={false}
+        initialNumToRender={assessments.length}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'flex-end', marginBottom: Metrics.mb },
+});
