@@ -117,7 +117,8 @@ describe('survey administration', () => {
 
     await shownText(page, 'Privacy - Feedback').click();
     await shownText(page, 'Survey Detail').waitFor(LONG);
-    await shownText(page, 'Was the course clear?').waitFor(LONG);
+    // The preview tab may already hold the same text beside the info tab.
+    await shownText(page, 'Was the course clear?').first().waitFor(LONG);
     await openTab(page, 'Preview');
     await settled(page, 'STRONGLY AGREE');
     await shownText(page, 'Yes').click();
