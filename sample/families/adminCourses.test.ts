@@ -1,48 +1,6 @@
-import { startSampleService, type SampleService } from '../server';
+import { sampleServiceForTests } from '../testing';
 
-let service: SampleService;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-type Reply = { status: number; body: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(
-  method: string,
-  path: string,
-  token: string | null,
-  body?: unknown,
-): Promise<Reply> {
-  const response = await fetch(`${service.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const PASSWORDS: Record<string, string> = {
-  admin: 'Admin#2026',
-  supervisor: 'Super#2026',
-  trainer: 'Trainer#2026',
-  learner: 'Learner#2026',
-};
-
-async function tokenOf(username: string): Promise<string> {
-  const reply = await call('POST', 'login', null, {
-    domain: 'corvell.localhost',
-    username,
-    password: PASSWORDS[username],
-    remember: false,
-  });
-  return reply.body.token as string;
-}
+const { call, tokenOf, reset } = sampleServiceForTests();
 
 async function catalogue(token: string) {
   return (await call('GET', 'adminvesk/courses', token)).body.data as any[]; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -159,7 +117,7 @@ describe('the admin course family', () => {
     expect(
       (await call('DELETE', 'adminvesk/courses/sections/items/1002', token)).body,
     ).toMatchObject({ success: false });
-    service.reset();
+    reset();
     expect(await catalogue(await tokenOf('admin'))).toHaveLength(5);
   });
 });

@@ -1,0 +1,51 @@
+// For the sample service's own tests: one service on a free port, reset
+// before each test, and JSON calls under "/api/" as a signed-in user would.
+import { startSampleService, type SampleService } from './server';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = { status: number; body: any };
+
+const PASSWORDS: Record<string, string> = {
+  admin: 'Admin#2026',
+  supervisor: 'Super#2026',
+  trainer: 'Trainer#2026',
+  learner: 'Learner#2026',
+};
+
+export function sampleServiceForTests() {
+  let service: SampleService;
+  beforeAll(async () => {
+    service = await startSampleService({ port: 0 });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.reset());
+
+  async function call(
+    method: string,
+    path: string,
+    token: string | null,
+    body?: unknown,
+  ): Promise<Reply> {
+    const response = await fetch(`${service.url}/api/${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json() };
+  }
+
+  async function tokenOf(username: string): Promise<string> {
+    const reply = await call('POST', 'login', null, {
+      domain: 'corvell.localhost',
+      username,
+      password: PASSWORDS[username],
+      remember: false,
+    });
+    return reply.body.token as string;
+  }
+
+  return { call, tokenOf, reset: () => service.reset() };
+}
