@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
 export function findChromium(): string {
@@ -44,6 +44,45 @@ export const PHONE = { width: 412, height: 915 };
 export const PHONE_CONTEXT = { viewport: PHONE, screen: PHONE, deviceScaleFactor: 1 };
 
 export type AppPage = { page: Page; consoleErrors: string[] };
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Takes over the page's clock. Install before the page loads, so every
+ * request of the app is seen: a jump waits for them, since a jump past a
+ * request's time limit would fail the request, not the wait it stands for.
+ */
+export async function ownClock(page: Page): Promise<void> {
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  await page.clock.install();
+}
+
+/** Resolves once none of the app's requests is on its way. */
+export async function requestsSettled(page: Page, limitMs = 60_000): Promise<void> {
+  const pending = inFlight.get(page);
+  if (!pending) throw new Error('the page clock is not owned: call ownClock first');
+  const until = Date.now() + limitMs;
+  while (pending.size > 0) {
+    if (Date.now() > until) {
+      throw new Error(
+        `requests still on their way: ${[...pending].map((r) => r.url()).join(', ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Runs the page's clock on by `ms`, once the app's requests have ended. */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await requestsSettled(page);
+  await page.clock.runFor(ms);
+}
 
 /** A fresh phone-sized page on the app, recording what it logs as errors. */
 export async function openApp(browser: Browser): Promise<AppPage> {

@@ -7,8 +7,10 @@ import {
   env,
   launchBrowser,
   openFromDrawer,
+  ownClock,
   PHONE_CONTEXT,
   resetService,
+  runClock,
   screenshotPath,
   shownText,
   signInAsLearner,
@@ -34,7 +36,7 @@ async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.clock.install();
+  await ownClock(page);
   await page.goto(env('E2E_WEB_URL'));
   return { page, consoleErrors };
 }
@@ -107,7 +109,7 @@ describe('the browser’s history', () => {
     await shownText(page, 'Visual Merchandising Fundamentals').first().click();
     await shownText(page, 'Start').click();
     await shownText(page, 'Focal Points and Sight Lines').waitFor();
-    await page.clock.runFor(4 * 60_000 + 2_000);
+    await runClock(page, 4 * 60_000 + 2_000);
     await shownText(page, 'I am finished with this item').click();
     await shownText(page, 'Next').click();
     await shownText(page, 'Planogram Basics').waitFor();

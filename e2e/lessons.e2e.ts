@@ -5,7 +5,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { staticFile } from '../sample/families/lessons';
-import { env, launchBrowser, PHONE, resetService, screenshotPath } from './browser';
+import {
+  env,
+  launchBrowser,
+  ownClock,
+  PHONE,
+  resetService,
+  runClock,
+  screenshotPath,
+} from './browser';
 
 let browser: Browser;
 
@@ -93,7 +101,7 @@ async function back(page: Page) {
 describe('lessons', () => {
   test('a learner reads an article, waits out its timer, finishes it and moves on to the video', async () => {
     const { page, consoleErrors } = await openPhone(browser);
-    await page.clock.install();
+    await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
 
@@ -106,7 +114,7 @@ describe('lessons', () => {
 
     await shown(page, 'Read Article').click();
     await page.getByText('Customers decide very quickly', { exact: false }).waitFor();
-    await page.clock.runFor(60_000);
+    await runClock(page, 60_000);
     await page
       .getByText(/^01:5\d$/)
       .filter({ visible: true })
@@ -114,7 +122,7 @@ describe('lessons', () => {
     await page.screenshot({ path: screenshotPath('lesson-article') });
     await back(page);
 
-    await page.clock.runFor(122_000);
+    await runClock(page, 122_000);
     await shown(page, 'I am finished with this item').click();
     await shown(page, 'Next').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-finished') });
@@ -134,7 +142,7 @@ describe('lessons', () => {
     await page.screenshot({ path: screenshotPath('lesson-video-paused') });
     await back(page);
 
-    await page.clock.runFor(122_000);
+    await runClock(page, 122_000);
     await shown(page, 'I am finished with this item').click();
     await shown(page, 'Take course item test').waitFor();
 
@@ -200,14 +208,14 @@ describe('lessons', () => {
 
   test('item posts the service did not take are sent again when back online and at the next start', async () => {
     const { page, consoleErrors } = await openPhone(browser);
-    await page.clock.install();
+    await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
 
     // The first item's post fails; the learner moves on all the same.
     await shown(page, 'The First Thirty Seconds').waitFor();
     await addFault({ method: 'POST', path: 'uservesk/course/action', status: 500, times: 1 });
-    await page.clock.runFor(182_000);
+    await runClock(page, 182_000);
     await shown(page, 'I am finished with this item').click();
     await shown(page, 'Next').waitFor();
     await until(async () => (await itemPosts()).length === 1, 'the failed post');
@@ -215,7 +223,7 @@ describe('lessons', () => {
     // Offline, the next finish is refused on the spot and nothing is sent.
     await shown(page, 'Next').click();
     await shown(page, 'Greeting Role-Play').waitFor();
-    await page.clock.runFor(122_000);
+    await runClock(page, 122_000);
     await page.context().setOffline(true);
     await shown(page, 'Offline').waitFor();
     await shown(page, 'I am finished with this item').click();
@@ -254,7 +262,7 @@ describe('lessons', () => {
 
   test('the lesson after a test summary has no back arrow', async () => {
     const { page } = await openPhone(browser);
-    await page.clock.install();
+    await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
     for (const [lesson, then] of [
@@ -262,7 +270,7 @@ describe('lessons', () => {
       ['Greeting Role-Play', 'Take course item test'],
     ]) {
       await shown(page, lesson).waitFor();
-      await page.clock.runFor(182_000);
+      await runClock(page, 182_000);
       await shown(page, 'I am finished with this item').click();
       await shown(page, then).click();
     }

@@ -9,9 +9,11 @@ import {
   fill,
   launchBrowser,
   openFromDrawer,
+  ownClock,
   PHONE_CONTEXT,
   pick,
   resetService,
+  runClock,
   screenshotPath,
   shownText,
   signInAsLearner,
@@ -39,7 +41,7 @@ async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   // The page's clock is ours, so the lessons' minutes can be skipped.
-  await page.clock.install();
+  await ownClock(page);
   await page.goto(env('E2E_WEB_URL'));
   return { page, consoleErrors };
 }
@@ -73,7 +75,7 @@ async function counts(page: Page): Promise<number[]> {
 /** Waits out a lesson's time, if it has one, and finishes it. */
 async function finishLesson(page: Page, name: string, minutes: number) {
   await shownText(page, name).waitFor();
-  if (minutes > 0) await page.clock.runFor(minutes * 60_000 + 2_000);
+  if (minutes > 0) await runClock(page, minutes * 60_000 + 2_000);
   await button(page, 'I am finished with this item').click();
 }
 

@@ -7,7 +7,9 @@ import {
   env,
   launchBrowser,
   openApp,
+  ownClock,
   PHONE_CONTEXT,
+  requestsSettled,
   resetService,
   screenshotPath,
 } from './browser';
@@ -155,7 +157,7 @@ describe('sign-in', () => {
   test('a return after 30 minutes in the background ends the session', async () => {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await page.clock.install();
+    await ownClock(page);
     await page.goto(env('E2E_WEB_URL'));
     await signIn(page, 'learner', 'Learner#2026');
     await page.getByText('To Do Courses', { exact: true }).waitFor();
@@ -172,6 +174,7 @@ describe('sign-in', () => {
 
     // Back after 10 minutes: still signed in.
     await setVisibility('hidden');
+    await requestsSettled(page);
     await page.clock.fastForward('10:00');
     await setVisibility('visible');
     await page.waitForTimeout(300);
@@ -185,6 +188,7 @@ describe('sign-in', () => {
       }),
     );
     await setVisibility('hidden');
+    await requestsSettled(page);
     await page.clock.fastForward('31:00');
     await setVisibility('visible');
     assert.match(

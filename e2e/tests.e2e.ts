@@ -8,9 +8,11 @@ import {
   env,
   fill,
   launchBrowser,
+  ownClock,
   PHONE_CONTEXT,
   pick,
   resetService,
+  runClock,
   screenshotPath,
 } from './browser';
 
@@ -59,7 +61,7 @@ async function openApp(): Promise<Opened> {
     }
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.clock.install();
+  await ownClock(page);
   await page.goto(env('E2E_WEB_URL'));
   return { page, consoleErrors };
 }
@@ -84,10 +86,16 @@ async function finishLesson(page: Page, minutes: number, then: 'Next' | 'Take co
   const finished = button(page, 'I am finished with this item');
   if (minutes > 0) {
     // The lesson's count starts once its screen has opened, in the page's own
-    // time: run the clock by the lesson's time, then on until its buttons show.
-    await page.clock.runFor(minutes * 60_000 + 2_000);
+    // time: wait for the count, run the clock by the lesson's time, then on
+    // until its buttons show.
+    await page
+      .getByText(/^\d{2}:\d{2}$/)
+      .filter({ visible: true })
+      .last()
+      .waitFor();
+    await runClock(page, minutes * 60_000 + 2_000);
     for (let step = 0; step < 120 && !(await finished.isVisible()); step++) {
-      await page.clock.runFor(5_000);
+      await runClock(page, 5_000);
       await finished.waitFor({ timeout: 1_000 }).catch(() => undefined);
     }
   }
@@ -226,7 +234,7 @@ describe('tests to the end of a course', () => {
     await startCourse(page, 'Customer Service Essentials');
     await question(page, HANDBOOK);
     await fill(page, 1, '10');
-    await page.clock.runFor(7 * 60_000 + 42_000);
+    await runClock(page, 7 * 60_000 + 42_000);
     await page.getByText('Score:', { exact: false }).last().waitFor();
     await page.getByText('Failed', { exact: true }).last().waitFor();
     await page.screenshot({ path: screenshotPath('test-time-up') });
