@@ -13,6 +13,11 @@ export type SampleUser = {
   role: { id: number; name: string };
   user_details: { position: string; gender: string };
   avatar: string | null;
+  description?: string;
+  /** Set while a password reset sent to the user is pending. */
+  reset_password_token?: string | null;
+  /** The message of the invitation that created the account. */
+  invitation?: { message: string; by: number };
 };
 
 type Fixtures = { users: SampleUser[] } & Record<string, unknown>;

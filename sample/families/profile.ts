@@ -17,7 +17,8 @@ type GroupRow = {
   courses?: unknown[];
 };
 
-const ADMIN = 2;
+// Those who change other users' accounts: administrators, supervisors, trainers.
+const MANAGERS = new Set([2, 3, 8]);
 const PER_PAGE_DEFAULT = 15;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
@@ -29,10 +30,10 @@ function page<T>(rows: T[], query: URLSearchParams): T[] {
   return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
-/** The user a write is about: the signed-in user's own record, or any for an administrator. */
+/** The user a write is about: the signed-in user's own record, or any for a manager. */
 function subjectOf(ctx: Context, id: unknown): SampleUser | null {
   const { user } = ctx;
-  if (!user || (Number(id) !== user.id && user.role.id !== ADMIN)) return null;
+  if (!user || (Number(id) !== user.id && !MANAGERS.has(user.role.id))) return null;
   return ctx.state.fixtures.users.find((u) => u.id === Number(id)) ?? null;
 }
 
@@ -41,7 +42,7 @@ function text(value: unknown): string {
 }
 
 // A sent picture is kept and from then on named by its address.
-function keepPicture(ctx: Context, user: SampleUser, data: string): string | null {
+export function keepPicture(ctx: Context, user: SampleUser, data: string): string | null {
   const bytes = Buffer.from(data.slice(PICTURE_PREFIX.length), 'base64');
   // A JPEG starts with FF D8.
   if (bytes.length < 2 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
