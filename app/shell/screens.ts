@@ -143,23 +143,23 @@ export const AdminReportsLearningJourneyActivityStackScreen = placeholderScreen(
 export const AdminReportsLearningJourneyActivityDataScreen = placeholderScreen(
   'AdminReportsLearningJourneyActivityDataScreen',
 );
-export const UserListingScreen = placeholderScreen('UserListingScreen');
-export const CreateUserScreen = placeholderScreen('CreateUserScreen');
+export { UserListingScreen } from '../admin/people/UserListingScreen';
+export { CreateUserScreen } from '../admin/people/CreateUserScreen';
 export const GroupListingScreen = placeholderScreen('GroupListingScreen');
 export const CreateGroupScreen = placeholderScreen('CreateGroupScreen');
 export const GroupViewInfoScreen = placeholderScreen('GroupViewInfoScreen');
 export const GroupViewUsersScreen = placeholderScreen('GroupViewUsersScreen');
 export const GroupViewCoursesScreen = placeholderScreen('GroupViewCoursesScreen');
 export const GroupViewScheduleScreen = placeholderScreen('GroupViewScheduleScreen');
-export const UserProfileIndex = placeholderScreen('UserProfileIndex');
-export const UserProfileCourses = placeholderScreen('UserProfileCourses');
-export const UserProfileGroups = placeholderScreen('UserProfileGroups');
-export const UserUpdateProfileScreen = placeholderScreen('UserUpdateProfileScreen');
-export const UserChangePasswordScreen = placeholderScreen('UserChangePasswordScreen');
-export const UserChangeEmailScreen = placeholderScreen('UserChangeEmailScreen');
-export const UserChangeAvatarScreen = placeholderScreen('UserChangeAvatarScreen');
-export const InviteUserScreen = placeholderScreen('InviteUserScreen');
-export const ImportUsersScreen = placeholderScreen('ImportUsersScreen');
+export { UserProfileIndex } from '../admin/people/UserProfileIndex';
+export { UserProfileCourses } from '../admin/people/UserProfileCourses';
+export { UserProfileGroups } from '../admin/people/UserProfileGroups';
+export { UserUpdateProfileScreen } from '../admin/people/UserUpdateProfileScreen';
+export { UserChangePasswordScreen } from '../admin/people/UserChangePasswordScreen';
+export { UserChangeEmailScreen } from '../admin/people/UserChangeEmailScreen';
+export { UserChangeAvatarScreen } from '../admin/people/UserChangeAvatarScreen';
+export { InviteUserScreen } from '../admin/people/InviteUserScreen';
+export { ImportUsersScreen } from '../admin/people/ImportUsersScreen';
 export const UserScheduleScreen = placeholderScreen('UserScheduleScreen');
 
 // Two names show the component of another name.

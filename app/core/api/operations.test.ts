@@ -106,6 +106,20 @@ const operations: Row[] = [
     'adminvesk/users/send-invite',
     payload,
   ],
+  [
+    'enrollUser',
+    () => API.enrollUser({ payload: sent }),
+    'POST',
+    'adminvesk/courses/user-details/enroll',
+    payload,
+  ],
+  [
+    'unenrollUser',
+    () => API.unenrollUser({ payload: sent }),
+    'POST',
+    'adminvesk/courses/user-details/unenroll',
+    payload,
+  ],
   ['getUserSchedules', () => API.getUserSchedules({ id: 8 }), 'GET', 'adminvesk/users/8/schedules'],
   [
     'setUserSchedule',

@@ -54,6 +54,23 @@ describe('updateOrganization', () => {
   });
 });
 
+describe('getUsers', () => {
+  it('keeps of a pending reset only that it is pending, never its token', async () => {
+    await signIn();
+    answer('adminvesk/users', {
+      data: [
+        { id: 1, firstname: 'Ann', reset_password_token: 'secret-token' },
+        { id: 2, firstname: 'Bo', reset_password_token: null },
+        { id: 3, firstname: 'Cy' },
+      ],
+    });
+    const rows = await API.getUsers({ page: 1 });
+    expect(rows.map((row) => row.reset_password_pending)).toEqual([true, false, false]);
+    expect(JSON.stringify(rows)).not.toContain('secret-token');
+    expect(rows.every((row) => !('reset_password_token' in row))).toBe(true);
+  });
+});
+
 describe('lists and writes', () => {
   it('fails a list when the service refuses', async () => {
     await signIn();

@@ -59,8 +59,18 @@ function scheduleMap(rows: ScheduleRow[]): ScheduleMap {
   return map;
 }
 
+// A pending reset's token is another user's secret: only whether one is set is kept.
+function withoutResetToken(row: User): User {
+  if (row === null || typeof row !== 'object') return row;
+  const { reset_password_token, ...rest } = row;
+  return { ...rest, reset_password_pending: !!reset_password_token };
+}
+
 async function getUsers({ page }: { page?: Page } = {}): Promise<User[]> {
-  return list<User[]>(await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`));
+  const rows = list<User[]>(
+    await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`),
+  );
+  return Array.isArray(rows) ? rows.map(withoutResetToken) : rows;
 }
 
 async function createUser({ payload }: { payload?: CreateUserPayload } = {}) {
@@ -77,6 +87,16 @@ async function resetUserPassword({ payload }: { payload?: { email: string } } = 
 
 async function inviteUser({ payload }: { payload?: InvitePayload } = {}) {
   return Fetch.post<ReplyFlags>('adminvesk/users/send-invite', payload);
+}
+
+export type EnrolmentPayload = { user_id: Id; course_id: Id };
+
+async function enrollUser({ payload }: { payload?: EnrolmentPayload } = {}) {
+  return Fetch.post<ReplyFlags>('adminvesk/courses/user-details/enroll', payload);
+}
+
+async function unenrollUser({ payload }: { payload?: EnrolmentPayload } = {}) {
+  return Fetch.post<ReplyFlags>('adminvesk/courses/user-details/unenroll', payload);
 }
 
 async function getUserSchedules({ id }: { id?: Id } = {}): Promise<ScheduleMap> {
@@ -153,6 +173,8 @@ export const people = {
   deleteUser,
   resetUserPassword,
   inviteUser,
+  enrollUser,
+  unenrollUser,
   getUserSchedules,
   setUserSchedule,
   getAllGroups,

@@ -142,6 +142,8 @@ export type User = {
   groups?: unknown[];
   description?: string | null;
   reset_password_token?: string | null;
+  /** Client field: a password reset is pending (the token itself is never kept). */
+  reset_password_pending?: boolean;
 };
 
 export type Group = {

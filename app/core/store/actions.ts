@@ -66,6 +66,10 @@ export const ActionCreators = {
     type: T.UPDATE_USER_PROFILE_SCREEN,
     user,
   }),
+  removeUserFromUsersScreen: (id: number | null) => ({
+    type: T.REMOVE_USER_FROM_USERS_SCREEN,
+    id,
+  }),
   createAppEvent: (event: Record<string, unknown>) => ({ type: T.CREATE_APP_EVENT, event }),
   removeAppEvents: (eventIds: readonly AppEventId[]) => ({ type: T.REMOVE_APP_EVENTS, eventIds }),
   clearAppEvents: () => ({ type: T.CLEAR_APP_EVENTS }),

@@ -4,22 +4,24 @@ import { FormGroup, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { Translator } from '../../core/Translator';
 
-type Props = Omit<TextInputProps, 'placeholder'> & {
+type Props = TextInputProps & {
   label: string;
   required?: boolean;
+  /** A label in the ordinary weight. */
+  plain?: boolean;
 };
 
 /** One labelled entry of the profile forms; a required one says so in its label and placeholder. */
-export function ProfileField({ label, required, ...input }: Props) {
+export function ProfileField({ label, required, plain, placeholder, ...input }: Props) {
   return (
     <FormGroup>
-      <Text bold style={styles.label}>
+      <Text bold={!plain} style={styles.label}>
         {required ? `${label} *` : label}
       </Text>
       <TextInput
         accessibilityLabel={label}
         style={AppStyles.input}
-        placeholder={required ? (Translator.t('_64') ?? '') : undefined}
+        placeholder={required ? (Translator.t('_64') ?? '') : placeholder}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="next"

@@ -12,12 +12,15 @@ export type ScreenState = {
   updatedUser: ScreenUser | null;
   /** A user saved from one of their editors; the admin's view of them takes it over. */
   updatedUserProfile: ScreenUser | null;
+  /** A user deleted from their card; the list takes out the rows with this `id`. */
+  deletedUser: number | null;
 };
 
 export const INITIAL_STATE: ScreenState = {
   isUpdateUsersScreen: false,
   updatedUser: null,
   updatedUserProfile: null,
+  deletedUser: null,
 };
 
 export const reducer = createReducer(INITIAL_STATE, {
@@ -30,4 +33,5 @@ export const reducer = createReducer(INITIAL_STATE, {
     ...state,
     updatedUserProfile: user,
   }),
+  [ActionTypes.REMOVE_USER_FROM_USERS_SCREEN]: (state, { id }) => ({ ...state, deletedUser: id }),
 });

@@ -14,7 +14,12 @@ function run<S>(slice: { INITIAL_STATE: S; reducer: Reducer<S> }, ...actions: Un
 }
 
 const edited = { id: 8, firstname: 'Eko', email: 'eko@example.com' };
-const noSignals = { isUpdateUsersScreen: false, updatedUser: null, updatedUserProfile: null };
+const noSignals = {
+  isUpdateUsersScreen: false,
+  updatedUser: null,
+  updatedUserProfile: null,
+  deletedUser: null,
+};
 
 describe('one-field slices', () => {
   it.each<[string, () => object, object]>([
@@ -70,6 +75,11 @@ describe('one-field slices', () => {
       'UPDATE_USER_PROFILE_SCREEN',
       () => run(screen, A.updateUserProfileScreen(edited)),
       { ...noSignals, updatedUserProfile: edited },
+    ],
+    [
+      'REMOVE_USER_FROM_USERS_SCREEN',
+      () => run(screen, A.removeUserFromUsersScreen(8)),
+      { ...noSignals, deletedUser: 8 },
     ],
     [
       'SET_ATTACHED_FILES',
