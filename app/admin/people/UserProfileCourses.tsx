@@ -98,21 +98,23 @@ export function UserProfileCourses({ route }: Props) {
   function renderCourses({ item }: { item: CatalogueRow }) {
     const enrolled = enrolledIn(item);
     return (
-      <ListItem row>
-        <CourseImage source={item.image_url} />
-        <View style={styles.name}>
-          <Text>{item.name}</Text>
-        </View>
-        <View style={styles.action}>
-          <Button
-            sm
-            type={enrolled ? 'danger' : 'info'}
-            text={enrolled ? t('_255') : t('_298')}
-            processing={item.processing}
-            onPress={() => change(item, !enrolled)}
-          />
-        </View>
-      </ListItem>
+      <View testID={`course-${item.id}`}>
+        <ListItem row>
+          <CourseImage source={item.image_url} />
+          <View style={styles.name}>
+            <Text>{item.name}</Text>
+          </View>
+          <View style={styles.action}>
+            <Button
+              sm
+              type={enrolled ? 'danger' : 'info'}
+              text={enrolled ? t('_255') : t('_298')}
+              processing={item.processing}
+              onPress={() => change(item, !enrolled)}
+            />
+          </View>
+        </ListItem>
+      </View>
     );
   }
 

@@ -124,9 +124,12 @@ export function UserProfileIndex({ navigation, route }: Props) {
         >
           <Avatar source={user.image_url} size={Metrics.images.xlarge} />
         </Pressable>
-        <Text bold primary center style={styles.name}>
-          {`${user.firstname ?? ''} ${user.lastname ?? ''}`}
-        </Text>
+        {/* A style on the text would replace its flags' look. */}
+        <View style={styles.name}>
+          <Text bold primary center>
+            {`${user.firstname ?? ''} ${user.lastname ?? ''}`}
+          </Text>
+        </View>
         <Text sm mute center>
           {user.email}
         </Text>

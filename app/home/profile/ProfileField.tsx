@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { FormGroup, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
@@ -15,9 +15,10 @@ type Props = TextInputProps & {
 export function ProfileField({ label, required, plain, placeholder, ...input }: Props) {
   return (
     <FormGroup>
-      <Text bold={!plain} style={styles.label}>
-        {required ? `${label} *` : label}
-      </Text>
+      {/* A style on the text would replace its flags' look, the weight with it. */}
+      <View style={styles.label}>
+        <Text bold={!plain}>{required ? `${label} *` : label}</Text>
+      </View>
       <TextInput
         accessibilityLabel={label}
         style={AppStyles.input}
