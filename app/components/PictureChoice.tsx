@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Translator } from '../core/Translator';
 import { Button } from './Button';
@@ -46,9 +46,9 @@ export function PictureChoice({ visible, onClose, onPicked }: Props) {
 
   return (
     <Modal visible={visible} onRequestClose={() => void handleClosed()}>
-      <Text bold center style={styles.title}>
-        {`${t('_72')} ${t('_69')}`}
-      </Text>
+      <View style={styles.title}>
+        <Text bold center>{`${t('_72')} ${t('_69')}`}</Text>
+      </View>
       <Button text={t('_67')} onPress={() => choose('camera')} mv />
       <Button text={t('_68')} onPress={() => choose('library')} mv />
       <Button text={t('_71')} outline onPress={() => choose(null)} mv />

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, Modal, ScrollView, Text } from '../../components';
-import { pickPicture, type PictureSource } from '../../components/picturePicker';
+import { Avatar, Button, ScrollView } from '../../components';
+import { PictureChoice } from '../../components/PictureChoice';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API } from '../../core/api';
@@ -32,32 +32,15 @@ export function ChangeAvatarScreen() {
   const [changed, setChanged] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const busy = useRef(false);
-  // The source chosen in the box; the picker opens once the box has gone.
-  const chosen = useRef<PictureSource | null>(null);
 
   function handleUpload() {
     if (busy.current) return;
     setChoosing(true);
   }
 
-  function choose(source: PictureSource | null) {
-    chosen.current = source;
-    setChoosing(false);
-  }
-
-  async function handleChoiceClosed() {
-    setChoosing(false);
-    const source = chosen.current;
-    chosen.current = null;
-    if (!source) return;
-    try {
-      const picture = await pickPicture(source);
-      if (!picture) return;
-      setAvatar(picture);
-      setChanged(true);
-    } catch {
-      // An unreadable picture changes nothing.
-    }
+  function handlePicked(picture: string) {
+    setAvatar(picture);
+    setChanged(true);
   }
 
   async function handleSave() {
@@ -110,19 +93,15 @@ export function ChangeAvatarScreen() {
           mt
         />
       ) : null}
-      <Modal visible={choosing} onRequestClose={() => void handleChoiceClosed()}>
-        <Text bold center style={styles.title}>
-          {`${t('_72')} ${t('_69')}`}
-        </Text>
-        <Button text={t('_67')} onPress={() => choose('camera')} mv />
-        <Button text={t('_68')} onPress={() => choose('library')} mv />
-        <Button text={t('_71')} outline onPress={() => choose(null)} mv />
-      </Modal>
+      <PictureChoice
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        onPicked={handlePicked}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: Metrics.mdb },
-  title: { marginBottom: Metrics.msm },
 });
