@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
@@ -20,6 +20,8 @@ type Entries = typeof EMPTY;
 export function InviteUserScreen() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [entries, setEntries] = useState<Entries>(EMPTY);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
 
   const set = (field: keyof Entries) => (value: string) =>
     setEntries((current) => ({ ...current, [field]: value }));
@@ -28,12 +30,14 @@ export function InviteUserScreen() {
     set('password')(generatePassword());
   }
 
-  // The kit's button stays busy while this runs, so a second press sends nothing.
   async function handleSendInvitation() {
+    if (busy.current) return;
     if (!isConnected) return showToast(Globals.error.network);
     const { message, ...checked } = entries;
     const problem = inviteProblem(checked);
     if (problem) return showToast(t(problem.key, problem.mode));
+    busy.current = true;
+    setProcessing(true);
     try {
       const reply = await API.inviteUser({
         payload: {
@@ -55,6 +59,9 @@ export function InviteUserScreen() {
       }
     } catch {
       showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
     }
   }
 
@@ -107,7 +114,14 @@ export function InviteUserScreen() {
         value={entries.message}
         onChangeText={set('message')}
       />
-      <Button type="success" text={t('_346', 3)} onPress={handleSendInvitation} mt mb />
+      <Button
+        type="success"
+        text={t('_346', 3)}
+        processing={processing}
+        onPress={handleSendInvitation}
+        mt
+        mb
+      />
     </ScrollView>
   );
 }
