@@ -3,15 +3,15 @@ import { ActionTypes } from './actionTypes';
 import { rootReducer } from './rootReducer';
 
 describe('ActionTypes and ActionCreators', () => {
-  it('names 58 types, each valued by its own name', () => {
+  it('names 59 types, each valued by its own name', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(58);
+    expect(entries).toHaveLength(59);
     entries.forEach(([key, value]) => expect(value).toBe(key));
   });
 
-  it('holds 56 creators, one for every type but the two permission types', () => {
+  it('holds 57 creators, one for every type but the two permission types', () => {
     const creators = Object.values(ActionCreators);
-    expect(creators).toHaveLength(56);
+    expect(creators).toHaveLength(57);
     // Dummy arguments are enough to read each creator's type.
     const made = new Set(
       creators.map((create) => (create as (...args: unknown[]) => { type: string })(0, 0, 0).type),
