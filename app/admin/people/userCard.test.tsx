@@ -177,6 +177,20 @@ describe('the courses tab', () => {
     expect(screen.getAllByText('Remove')).toHaveLength(2);
   });
 
+  it('asks again for a page that failed', async () => {
+    answer('adminvesk/courses', { data: catalogue(1, 15) });
+    await tab();
+    await screen.findByText('Course 15');
+    answer('adminvesk/courses', {}, 500);
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    answer('adminvesk/courses', { data: [course(16)] });
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Course 16')).toBeTruthy();
+    const pages = seen.filter((r) => r.path.startsWith('adminvesk/courses?'));
+    expect(pages.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=2', 'page]=2']);
+  });
+
   it('enrols and removes, telling the list of the new courses', async () => {
     answer('adminvesk/courses', { data: catalogue(1, 3) });
     answer('adminvesk/courses/user-details/enroll', { success: true });
