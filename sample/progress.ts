@@ -54,13 +54,24 @@ export function courseOf(state: SampleState, courseId: number): CourseTree | und
   return ((state.fixtures.courses ?? []) as CourseTree[]).find((c) => c.id === courseId);
 }
 
-/** The ids of the courses a learner is enrolled in. */
+type GroupRecord = { users?: { user_id: number }[]; courses?: { id: number }[] };
+
+/** The ids of the courses a learner takes: enrolled alone or through a group. */
 function enrolledCourseIds(state: SampleState, userId: number): number[] {
   const all = (state.fixtures.enrollments ?? {}) as Record<
     string,
     { courses?: { course?: { id?: number } }[] }
   >;
-  return (all[String(userId)]?.courses ?? []).map((row) => Number(row.course?.id));
+  const own = (all[String(userId)]?.courses ?? []).map((row) => Number(row.course?.id));
+  const throughGroups = ((state.fixtures.groups ?? []) as GroupRecord[])
+    .filter((group) => group.users?.some((u) => u.user_id === userId))
+    .flatMap((group) => (group.courses ?? []).map((course) => course.id));
+  return [...new Set([...own, ...throughGroups])];
+}
+
+/** Whether the learner may take the course. */
+export function takesCourse(state: SampleState, userId: number, courseId: number): boolean {
+  return enrolledCourseIds(state, userId).includes(courseId);
 }
 
 /** The learner's enrolled course that holds this question of this test. */

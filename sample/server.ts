@@ -163,6 +163,23 @@ export async function startSampleService(
       chat?.dropAll();
       return send(res, 200, { ok: true });
     }
+    // Puts a course into a group, as the group screens would.
+    if (path === 'groups/add-course' && req.method === 'POST') {
+      const { group_id, course_id } = (body ?? {}) as { group_id?: unknown; course_id?: unknown };
+      const group = (state.fixtures.groups as { id: number; courses: object[] }[]).find(
+        (g) => g.id === Number(group_id),
+      );
+      const course = (
+        state.fixtures.courses as { id: number; name: string; groups?: object[] }[]
+      ).find((c) => c.id === Number(course_id));
+      if (!group || !course) return send(res, 404, { message: 'no such group or course' });
+      group.courses.push({ id: course.id, name: course.name });
+      course.groups = [
+        ...(course.groups ?? []),
+        { id: group.id, name: (group as { name?: string }).name },
+      ];
+      return send(res, 200, { ok: true });
+    }
     if (path === 'password-changed' && req.method === 'POST') {
       state.passwordChanged.add(Number((body as { user_id?: unknown })?.user_id));
       return send(res, 200, { ok: true });

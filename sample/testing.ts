@@ -47,5 +47,15 @@ export function sampleServiceForTests() {
     return reply.body.token as string;
   }
 
-  return { call, tokenOf, reset: () => service.reset() };
+  /** A request to the service's own controls under "/__sample/". */
+  async function control(path: string, body?: unknown): Promise<number> {
+    const response = await fetch(`${service.url}/__sample/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return response.status;
+  }
+
+  return { call, tokenOf, control, url: () => service.url, reset: () => service.reset() };
 }

@@ -101,6 +101,36 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * A course's category records from a body's `categoryId` ('' for none) and
+ * `subCategoryIds`; null when the category is unknown.
+ */
+export function categoryRecords(ctx: Context, courseId: number, body: Body) {
+  const category =
+    body.categoryId === '' || body.categoryId === null || body.categoryId === undefined
+      ? null
+      : categoriesOf(ctx).find((c) => c.id === Number(body.categoryId));
+  if (category === undefined) return null;
+  const ids = Array.isArray(body.subCategoryIds) ? body.subCategoryIds.map(Number) : [];
+  const subs = (category?.subcategories ?? []).filter((s) => ids.includes(s.id));
+  return {
+    course_categories: category
+      ? [
+          {
+            course_id: courseId,
+            category_id: category.id,
+            category: { id: category.id, category: category.category },
+          },
+        ]
+      : [],
+    course_sub_categories: subs.map((sub) => ({
+      course_id: courseId,
+      sub_category_id: sub.id,
+      sub_category: sub,
+    })),
+  };
+}
+
 export const adminCoursesRoutes = new Routes()
   .get('adminvesk/courses', (ctx) => {
     if (!forCatalogue(ctx)) return fail(403, 'not for your role');
@@ -127,13 +157,8 @@ export const adminCoursesRoutes = new Routes()
       (c) => c.id !== course.id && c.name.toLowerCase() === name.toLowerCase(),
     );
     if (taken) return ok({ success: false, name_exists: true });
-    const category =
-      body.categoryId === '' || body.categoryId === null || body.categoryId === undefined
-        ? null
-        : categoriesOf(ctx).find((c) => c.id === Number(body.categoryId));
-    if (category === undefined) return ok({ success: false, message: 'no such category' });
-    const ids = Array.isArray(body.subCategoryIds) ? body.subCategoryIds.map(Number) : [];
-    const subs = (category?.subcategories ?? []).filter((s) => ids.includes(s.id));
+    const categories = categoryRecords(ctx, course.id, body);
+    if (!categories) return ok({ success: false, message: 'no such category' });
     const image = body.image;
     if (image !== null && typeof image !== 'string') {
       return ok({ success: false, message: 'the picture is not valid' });
@@ -150,20 +175,7 @@ export const adminCoursesRoutes = new Routes()
       name,
       description: text(body.description),
       image_url: image,
-      course_categories: category
-        ? [
-            {
-              course_id: course.id,
-              category_id: category.id,
-              category: { id: category.id, category: category.category },
-            },
-          ]
-        : [],
-      course_sub_categories: subs.map((sub) => ({
-        course_id: course.id,
-        sub_category_id: sub.id,
-        sub_category: sub,
-      })),
+      ...categories,
     });
     return ok({ success: true, message: 'course updated' });
   })

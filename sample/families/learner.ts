@@ -1,3 +1,4 @@
+import { takesCourse } from '../progress';
 import { type Context, fail, ok, Routes } from '../router';
 import { progressKey, type Reward, type SampleState, type SampleUser } from '../state';
 
@@ -161,10 +162,7 @@ export const learnerRoutes = new Routes()
     );
     if (!course) return fail(404, 'no such course');
     // Learners and guests take only the courses they are enrolled in; the others preview any.
-    if (
-      LEARNER_ROLES.has(user.role.id) &&
-      !enrollmentsOf(ctx, user.id).courses.some((row) => row.course.id === id)
-    ) {
+    if (LEARNER_ROLES.has(user.role.id) && !takesCourse(ctx.state, user.id, id)) {
       return fail(403, 'not enrolled');
     }
     // A learner's tree carries the items the learner finished.

@@ -282,13 +282,40 @@ export function CourseInfoScreen({ navigation, route }: Props) {
             </Text>
           </View>
           {canEdit ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`${t('_342')} ${section.name}`}
-              onPress={() => handleDeleteSection(section.id)}
-            >
-              <Icon name="trash-outline" size={18} color={Colors.light} />
-            </TouchableOpacity>
+            <>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`${t('_386', 3)} ${section.name}`}
+                onPress={() =>
+                  NavigationHelper.open(navigation, 'AddCourseItem', {
+                    course_id: received.id,
+                    section_id: section.id,
+                  })
+                }
+                style={styles.rowAction}
+              >
+                <Icon name="add-circle-outline" size={18} color={Colors.light} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`${t('_411', 3)} ${section.name}`}
+                onPress={() =>
+                  NavigationHelper.open(navigation, 'EditCourseSection', {
+                    CourseSection: { id: section.id, name: section.name },
+                  })
+                }
+                style={styles.rowAction}
+              >
+                <Icon name="create-outline" size={18} color={Colors.light} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`${t('_342')} ${section.name}`}
+                onPress={() => handleDeleteSection(section.id)}
+              >
+                <Icon name="trash-outline" size={18} color={Colors.light} />
+              </TouchableOpacity>
+            </>
           ) : null}
         </View>
         {section.data.length === 0 ? (
@@ -303,13 +330,25 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                 {item.total_time ? <Text xs mute>{`${t('_178')} ${item.total_time}`}</Text> : null}
               </View>
               {canEdit ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('_342')} ${item.name}`}
-                  onPress={() => handleDeleteItem(position, section.id)}
-                >
-                  <Icon name="trash-outline" size={16} color={Colors.danger} />
-                </TouchableOpacity>
+                <>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('_412', 3)} ${item.name}`}
+                    onPress={() =>
+                      NavigationHelper.open(navigation, 'EditCourseItem', { CourseItem: item })
+                    }
+                    style={styles.rowAction}
+                  >
+                    <Icon name="create-outline" size={16} color={Colors.branding} />
+                  </TouchableOpacity>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('_342')} ${item.name}`}
+                    onPress={() => handleDeleteItem(position, section.id)}
+                  >
+                    <Icon name="trash-outline" size={16} color={Colors.danger} />
+                  </TouchableOpacity>
+                </>
               ) : null}
             </View>
           ))
@@ -485,6 +524,7 @@ const styles = StyleSheet.create({
   item: { padding: Metrics.pb },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  rowAction: { marginRight: Metrics.mb },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
   picture: { width: 200, height: 200 },
 });

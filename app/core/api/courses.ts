@@ -30,7 +30,8 @@ export type ItemPayload = {
   type: string;
   content: string;
   how_to_complete_it: 'Timer' | 'Button' | (string & {});
-  total_time: number;
+  /** Whole minutes or "m:ss", as typed; null when not given. */
+  total_time: number | string | null;
 };
 
 export type AssessmentPayload = {

@@ -17,9 +17,11 @@ export type CourseItem = {
   id: number;
   name: string;
   type: 'article' | 'video' | 'audio' | 'file' | (string & {});
-  content: string;
+  /** Holds the article text, the link or the file path in its own `content`. */
+  content: { content?: string | null; [field: string]: unknown } | string | null;
   how_to_complete_it: 'Timer' | 'Button' | (string & {});
-  total_time: number;
+  /** Minutes. */
+  total_time: number | string | null;
   course_assessment?: CourseAssessment[];
 };
 

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bell } from '../../components';
 import { HeaderButton } from '../../components/HeaderButton';
+import { Consts } from '../../core/Consts';
+import { useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
 import { Hamburger } from '../Drawer';
 import * as Screens from '../screens';
 
@@ -23,6 +26,19 @@ function UserListingButtons({ navigation }: { navigation: NavigationLike }) {
       />
       <HeaderButton icon="people" onPress={() => NavigationHelper.open(navigation, 'InviteUser')} />
     </View>
+  );
+}
+
+// Only administrators author courses.
+function AllCoursesButtons({ navigation }: { navigation: NavigationLike }) {
+  const role_id = useAppSelector((state) => state.user.role_id);
+  if (role_id !== Consts.roles.admin) return null;
+  return (
+    <HeaderButton
+      icon="add"
+      accessibilityLabel={Translator.t('_382', 3) ?? undefined}
+      onPress={() => NavigationHelper.open(navigation, 'CreateCourse')}
+    />
   );
 }
 
@@ -54,7 +70,13 @@ export function HomeStack() {
       />
       <Stack.Screen name="Groups" component={Screens.GroupListingScreen} />
       <Stack.Screen name="Courses" component={Screens.EnrolledLearningJourneyScreen} />
-      <Stack.Screen name="AllCourses" component={AllCoursesTabs} />
+      <Stack.Screen
+        name="AllCourses"
+        component={AllCoursesTabs}
+        options={({ navigation }) => ({
+          headerRight: () => <AllCoursesButtons navigation={navigation} />,
+        })}
+      />
       <Stack.Screen name="Assessments" component={Screens.AssessmentsScreen} />
       <Stack.Screen name="Reports" component={ReportsTabs} />
       <Stack.Screen name="AdminReports" component={Screens.AdminReportsScreen} />

@@ -235,7 +235,7 @@ export type MainStackParamList = {
   CreateCourse: undefined;
   EditCourse: CourseParams;
   AddCourseSection: { course_id: number } | undefined;
-  EditCourseSection: { CourseSection: CourseSection };
+  EditCourseSection: { CourseSection: Pick<CourseSection, 'id'> & { name: string } };
   AddCourseItem: { course_id: number; section_id: number };
   EditCourseItem: { CourseItem: CourseItem };
   CourseOverview: CourseParams;
