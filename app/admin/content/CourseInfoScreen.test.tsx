@@ -38,7 +38,14 @@ const CATEGORIES = [
 
 async function setup({ course = sampleCourse(), role_id = 2, connected = true } = {}) {
   await signIn({ role_id });
-  const nav = fakeNavigation(['ViewCourse', 'ViewAssessment', 'CourseLesson']);
+  const nav = fakeNavigation([
+    'ViewCourse',
+    'ViewAssessment',
+    'CourseLesson',
+    'EditCourseSection',
+    'AddCourseItem',
+    'EditCourseItem',
+  ]);
   const view = renderAs(
     <CourseInfoScreen navigation={nav.navigation} route={{ params: { Course: course } }} />,
     {
@@ -113,6 +120,21 @@ describe('CourseInfoScreen', () => {
     await setup({ role_id });
     expect(screen.queryByText('Edit Course')).toBeNull();
     expect(screen.queryByLabelText('Delete First Words')).toBeNull();
+    expect(screen.queryByLabelText('Edit Item First Words')).toBeNull();
+    expect(screen.queryByLabelText('Edit Section Welcome')).toBeNull();
+  });
+
+  it('opens the section and item forms from the outline', async () => {
+    const course = sampleCourse();
+    const { opened } = await setup({ course });
+    fireEvent.press(screen.getByLabelText('Edit Section Welcome'));
+    fireEvent.press(screen.getByLabelText('Add Item Follow Up'));
+    fireEvent.press(screen.getByLabelText('Edit Item Role Play'));
+    expect(opened).toEqual([
+      { name: 'EditCourseSection', params: { CourseSection: { id: 101, name: 'Welcome' } } },
+      { name: 'AddCourseItem', params: { course_id: 1, section_id: 102 } },
+      { name: 'EditCourseItem', params: { CourseItem: course.sections?.[0].course_items[1] } },
+    ]);
   });
 
   it('sends the update, reads the reply and shows the new values', async () => {

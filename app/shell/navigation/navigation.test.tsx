@@ -477,6 +477,19 @@ describe('headers', () => {
     expect(nav().top().name).toBe('InviteUser');
   });
 
+  it.each([
+    [2, true],
+    [3, false],
+    [8, false],
+  ] as const)('with role %i offers the course form on the course list: %s', async (role, shown) => {
+    const { nav } = await renderMainStack(role);
+    await run(() => reset(probe('Dashboard').navigation, 'AllCourses'));
+    expect(screen.queryByTestId('icon-add') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('icon-add'));
+    expect(nav().names()).toEqual(['Home', 'CreateCourse']);
+  });
+
   it('keeps the hamburger, not a back arrow, above a pushed home-stack screen', async () => {
     const { nav } = await renderMainStack(4);
     await run(() => open(probe('Dashboard').navigation, 'Badges'));
