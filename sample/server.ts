@@ -163,21 +163,29 @@ export async function startSampleService(
       chat?.dropAll();
       return send(res, 200, { ok: true });
     }
-    // Puts a course into a group, as the group screens would.
+    // Puts a course into a group on the group's own dates, as the group screens would.
     if (path === 'groups/add-course' && req.method === 'POST') {
       const { group_id, course_id } = (body ?? {}) as { group_id?: unknown; course_id?: unknown };
-      const group = (state.fixtures.groups as { id: number; courses: object[] }[]).find(
-        (g) => g.id === Number(group_id),
+      type GroupRecord = {
+        id: number;
+        name: string;
+        start_date: string | null;
+        end_date: string | null;
+        courses: { id: number; name: string }[];
+        schedules?: { course_id: number; start_date: string | null; end_date: string | null }[];
+      };
+      type CourseRecord = { id: number; name: string; groups?: { id: number; name: string }[] };
+      const group = (state.fixtures.groups as GroupRecord[]).find((g) => g.id === Number(group_id));
+      const course = (state.fixtures.courses as CourseRecord[]).find(
+        (c) => c.id === Number(course_id),
       );
-      const course = (
-        state.fixtures.courses as { id: number; name: string; groups?: object[] }[]
-      ).find((c) => c.id === Number(course_id));
       if (!group || !course) return send(res, 404, { message: 'no such group or course' });
       group.courses.push({ id: course.id, name: course.name });
-      course.groups = [
-        ...(course.groups ?? []),
-        { id: group.id, name: (group as { name?: string }).name },
+      group.schedules = [
+        ...(group.schedules ?? []),
+        { course_id: course.id, start_date: group.start_date, end_date: group.end_date },
       ];
+      course.groups = [...(course.groups ?? []), { id: group.id, name: group.name }];
       return send(res, 200, { ok: true });
     }
     if (path === 'password-changed' && req.method === 'POST') {

@@ -213,7 +213,17 @@ describe('the course authoring family', () => {
     expect((await call('GET', `uservesk/course/${ids.course}/take`, learner)).status).toBe(403);
     expect(await control('groups/add-course', { group_id: 1, course_id: ids.course })).toBe(200);
     const groups = await call('GET', 'uservesk/3/groups', learner);
-    expect(groups.body.data[0].courses.map((c: { id: number }) => c.id)).toContain(ids.course);
+    expect(groups.body.data[0].courses.at(-1)).toMatchObject({
+      id: ids.course,
+      name: 'Store Opening Routine',
+      schedule: { start_date: '2026-01-12 08:00:00' },
+    });
+    const own = await call('GET', 'uservesk/3/courses', learner);
+    expect(own.body.data.courses.at(-1)).toMatchObject({
+      course: { id: ids.course },
+      group_id: 1,
+      is_completed: false,
+    });
     const tree = await call('GET', `uservesk/course/${ids.course}/take`, learner);
     expect(tree.status).toBe(200);
     const itemId = tree.body.sections[0].course_items[0].id;

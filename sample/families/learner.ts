@@ -1,4 +1,5 @@
 import { takesCourse } from '../progress';
+import { groupsOf } from './groupCourses';
 import { type Context, fail, ok, Routes } from '../router';
 import { progressKey, type Reward, type SampleState, type SampleUser } from '../state';
 
@@ -54,6 +55,37 @@ function withActions<T extends Row & { sections?: unknown }>(
   return { ...course, sections };
 }
 
+/** Rows for the courses a learner's groups have and the fixtures do not list for the learner. */
+function groupRows(ctx: Context, userId: number, listed: EnrollmentRow[]): EnrollmentRow[] {
+  const known = new Set(listed.map((row) => row.course.id));
+  const courses = ctx.state.fixtures.courses as EnrollmentRow['course'][];
+  return groupsOf(ctx)
+    .filter((group) => group.users.some((u) => u.user_id === userId))
+    .flatMap((group) =>
+      group.courses.flatMap((listedCourse) => {
+        const course = courses.find((c) => c.id === listedCourse.id);
+        if (!course || known.has(course.id)) return [];
+        known.add(course.id);
+        const schedule = group.schedules?.find((s) => s.course_id === course.id);
+        return [
+          {
+            user_id: userId,
+            course_id: course.id,
+            course,
+            group_id: group.id,
+            group: { id: group.id, name: group.name },
+            schedule: schedule
+              ? { start_date: schedule.start_date, end_date: schedule.end_date }
+              : null,
+            is_visited: false,
+            is_completed: false,
+            completed_at: null,
+          },
+        ];
+      }),
+    );
+}
+
 /** A learner's rows as they stand now: the fixtures' rows with what the learner did since. */
 export function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
   const { state } = ctx;
@@ -64,16 +96,18 @@ export function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
     const key = progressKey(userId, courseId);
     return { is_visited: progress.visited.has(key), completed_at: progress.completed.get(key) };
   };
-  const courses = (own.courses ?? []).map((row) => {
-    const { is_visited, completed_at } = flags(row.course.id);
-    return {
-      ...row,
-      course: withActions(state, userId, row.course),
-      is_visited,
-      is_completed: completed_at !== undefined,
-      completed_at: completed_at ?? null,
-    };
-  });
+  const courses = [...(own.courses ?? []), ...groupRows(ctx, userId, own.courses ?? [])].map(
+    (row) => {
+      const { is_visited, completed_at } = flags(row.course.id);
+      return {
+        ...row,
+        course: withActions(state, userId, row.course),
+        is_visited,
+        is_completed: completed_at !== undefined,
+        completed_at: completed_at ?? null,
+      };
+    },
+  );
   const certificates = (own.certificates ?? []).map((row) => {
     const { completed_at } = flags(row.course_id);
     if (completed_at === undefined || row.is_completed) return row;

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+  signInAsLearner,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const LONG = { timeout: 30_000 };
+const PDF = 'sample/static/files/planogram-basics.pdf';
+
+type ServiceItem = {
+  id: number;
+  name: string;
+  type: string;
+  how_to_complete_it: string;
+  total_time: number | string;
+  content: { content: string };
+};
+type ServiceCourse = {
+  id: number;
+  name: string;
+  image_url: string | null;
+  category: string;
+  subcategory: string;
+  sections: { id: number; sections: string; course_items: ServiceItem[] }[];
+};
+
+async function adminToken(): Promise<string> {
+  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      domain: 'corvell.localhost',
+      username: 'admin',
+      password: 'Admin#2026',
+    }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** The course of that name as the service holds it now. */
+async function serviceCourse(name: string): Promise<ServiceCourse | undefined> {
+  const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/courses`, {
+    headers: { Authorization: `Bearer ${await adminToken()}` },
+  });
+  const { data } = (await reply.json()) as { data: ServiceCourse[] };
+  return data.find((course) => course.name === name);
+}
+
+async function signInAsAdmin(page: Page) {
+  await page.getByPlaceholder('Username').fill('admin');
+  await page.getByPlaceholder('Password').fill('Admin#2026');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+}
+
+async function openAllCourses(page: Page) {
+  await openFromDrawer(page, 'Courses');
+  await shownText(page, 'Grid view').waitFor(LONG);
+}
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const select = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function addSection(page: Page, title: string) {
+  if ((await field(page, 'Name').count()) === 0) await button(page, 'Add Section').click();
+  await field(page, 'Name').fill(title);
+  await button(page, 'Save').click();
+  await shownText(page, title).waitFor(LONG);
+}
+
+/** Fills the inline item form under the last section and saves it. */
+async function addItem(
+  page: Page,
+  item: { name: string; type: string; content: string; duration?: string },
+) {
+  await button(page, 'Add Item').last().click();
+  await field(page, 'Name').fill(item.name);
+  await select(page, 'item-type-picker').selectOption({ label: item.type });
+  await field(page, 'Content').fill(item.content);
+  if (item.duration !== undefined) {
+    await select(page, 'item-timer-picker').selectOption({ label: 'Timer' });
+    await field(page, 'Duration').fill(item.duration);
+  }
+  await button(page, 'Save').click();
+  await shownText(page, item.name).waitFor(LONG);
+}
+
+describe('course authoring', () => {
+  test('an administrator authors a course, and a learner of a group that has it takes it', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsAdmin(page);
+    await openAllCourses(page);
+
+    // The course with its category and picture.
+    await page.screenshot({ path: screenshotPath('authoring-list-header') });
+    await button(page, 'Create Course').click();
+    await field(page, 'Name').waitFor(LONG);
+    await field(page, 'Name').fill('Store Opening Routine');
+    await select(page, 'category-picker').selectOption({ label: 'Sales and Service' });
+    await shownText(page, 'Store Operations').click();
+    await field(page, 'Description').fill('Before the doors open.');
+    await button(page, 'Course Icon picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose from library').click();
+    await (await chooser).setFiles('sample/static/certificate.png');
+    await button(page, 'Remove').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('authoring-course') });
+    await button(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const created = await serviceCourse('Store Opening Routine');
+    assert.ok(created, 'the service keeps the new course');
+    assert.match(created.image_url ?? '', /^data:image\/jpeg;base64,/);
+    assert.equal(created.category, 'Sales and Service');
+    assert.equal(created.subcategory, 'Store Operations');
+
+    // Two sections with an article and a video link; a third one removed.
+    await button(page, 'Add Section').click();
+    await addSection(page, 'Before Opening');
+    await addItem(page, {
+      name: 'Unlock and Check',
+      type: 'Article',
+      content: '<p>Check the alarms, then unlock the front door.</p>',
+    });
+    await addSection(page, 'On the Floor');
+    await addItem(page, {
+      name: 'Greeting Video',
+      type: 'Video/Audio file',
+      content: 'https://www.youtube.com/watch?v=Qm7kR2dX4pE',
+      duration: '2',
+    });
+    await addSection(page, 'Spare');
+    await page.screenshot({ path: screenshotPath('authoring-sections') });
+    await button(page, 'Remove').last().click();
+    await shownText(page, 'Spare').waitFor({ state: 'detached', ...LONG });
+    let stored = await serviceCourse('Store Opening Routine');
+    assert.deepEqual(
+      stored?.sections.map((s) => [s.sections, s.course_items.map((i) => [i.name, i.type])]),
+      [
+        ['Before Opening', [['Unlock and Check', 'article']]],
+        ['On the Floor', [['Greeting Video', 'video']]],
+      ],
+    );
+    assert.deepEqual(
+      stored?.sections[1].course_items.map((i) => [i.how_to_complete_it, i.total_time]),
+      [['Timer', 2]],
+    );
+
+    // The outline of the new course leads to the item forms.
+    await page.reload();
+    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+    await openAllCourses(page);
+    await shownText(page, 'Store Opening Routine').first().click();
+    await shownText(page, 'View As User').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('authoring-outline') });
+    await button(page, 'Edit Item Unlock and Check').click();
+    await field(page, 'Name').waitFor(LONG);
+    assert.equal(await field(page, 'Name').inputValue(), 'Unlock and Check');
+    await field(page, 'Name').fill('Unlock and Check the Alarms');
+    await button(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    stored = await serviceCourse('Store Opening Routine');
+    assert.equal(stored?.sections[0].course_items[0].name, 'Unlock and Check the Alarms');
+
+    // A file item holding a PDF.
+    await page.goBack();
+    await shownText(page, 'View As User').waitFor(LONG);
+    await button(page, 'Add Item Before Opening').click();
+    await field(page, 'Name').waitFor(LONG);
+    await field(page, 'Name').fill('Floor Plan');
+    await select(page, 'item-type-picker').selectOption({ label: 'File' });
+    const fileChooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose File').click();
+    await (await fileChooser).setFiles(PDF);
+    await shownText(page, 'planogram-basics.pdf').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('authoring-file-item') });
+    await button(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    stored = await serviceCourse('Store Opening Routine');
+    const file = stored?.sections[0].course_items[1];
+    assert.equal(file?.type, 'file');
+    const served = await fetch(`${env('E2E_SERVICE_URL')}/${file?.content.content}`);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), readFileSync(PDF));
+    assert.deepEqual(consoleErrors, []);
+
+    // A learner of a group that has the course takes it.
+    const added = await fetch(`${env('E2E_SERVICE_URL')}/__sample/groups/add-course`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ group_id: 1, course_id: stored?.id }),
+    });
+    assert.equal(added.status, 200);
+    const learner = await openApp(browser);
+    await signInAsLearner(learner.page, 'learner');
+    await openFromDrawer(learner.page, 'Courses');
+    await shownText(learner.page, 'Store Opening Routine').first().click();
+    await shownText(learner.page, 'Course Overview').first().waitFor(LONG);
+    await learner.page.screenshot({ path: screenshotPath('authoring-learner-overview') });
+    await button(learner.page, 'Start').click();
+    await shownText(learner.page, 'I am finished with this item').waitFor(LONG);
+    await shownText(learner.page, 'Unlock and Check the Alarms').first().waitFor(LONG);
+    await learner.page.screenshot({ path: screenshotPath('authoring-learner-lesson') });
+    await shownText(learner.page, 'I am finished with this item').click();
+    const log = (await (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json()) as {
+      method: string;
+      path: string;
+      body: { course_item_id?: number };
+    }[];
+    const deadline = Date.now() + 30_000;
+    let finished = log.find((r) => r.path === 'uservesk/course/action');
+    while (!finished && Date.now() < deadline) {
+      await learner.page.waitForTimeout(200);
+      const again = (await (
+        await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)
+      ).json()) as typeof log;
+      finished = again.find((r) => r.path === 'uservesk/course/action');
+    }
+    assert.equal(finished?.body.course_item_id, stored?.sections[0].course_items[0].id);
+    assert.deepEqual(learner.consoleErrors, []);
+  });
+});
