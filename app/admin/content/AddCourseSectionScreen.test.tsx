@@ -63,7 +63,7 @@ describe('AddCourseSectionScreen', () => {
   });
 
   it.each([
-    ['success false', { success: false }],
+    ['success false', { success: false, id: 41 }],
     ['no id', { success: true }],
   ])('keeps the form when the section reply has %s', async (_case, reply) => {
     await setup();

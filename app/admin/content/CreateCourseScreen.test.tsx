@@ -141,9 +141,9 @@ describe('CreateCourseScreen', () => {
   });
 
   it.each([
-    ['success false', { success: false }],
-    ['a set error', { error: 'no' }],
-    ['a taken name', { success: false, name_exists: true }],
+    ['success false', { success: false, id: 31 }],
+    ['a set error', { error: 'no', id: 31 }],
+    ['a taken name', { name_exists: true, id: 31 }],
     ['no id', { success: true }],
   ])('counts a reply with %s as a failure and keeps the form', async (_case, reply) => {
     await setup();

@@ -68,7 +68,7 @@ describe('AddCourseItemScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Tour');
     select('item-type-picker', 1);
     fireEvent.changeText(screen.getByLabelText('Content'), 'Text');
-    answer('adminvesk/courses/sections/items', { success: false, message: 'no' });
+    answer('adminvesk/courses/sections/items', { success: false, id: 700 });
     await press('Submit');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Tour');
@@ -96,10 +96,13 @@ describe('EditCourseItemScreen', () => {
     await press('Submit');
     expect(await screen.findByText('Invalid duration value')).toBeTruthy();
     select('item-timer-picker', 0);
+    answer('adminvesk/courses/sections/items/1016', { success: false, message: 'locked' });
+    await press('Submit');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     answer('adminvesk/courses/sections/items/1016', { success: true });
     await press('Submit');
     expect(await screen.findByText('Successful')).toBeTruthy();
-    expect(sent('PUT')[0].body).toEqual({
+    expect(sent('PUT')[1].body).toEqual({
       name: 'Range Tour',
       type: 'video_audio',
       content: 'https://youtu.be/x',
