@@ -55,15 +55,23 @@ describe('the item checks, in order', () => {
     expect(itemRefusal(filled(overrides))).toBe(refusal);
   });
 
-  it.each([
-    ['article', 'article'],
-    ['video_audio', 'video_audio'],
-    ['file', 'file'],
-  ] as const)('accepts a %s item with content', (type, sent) => {
-    const fields = filled({ item_type: type, item_content: 'x' });
-    expect(itemRefusal(fields)).toBeNull();
-    expect(itemPayload(fields).type).toBe(sent);
-  });
+  const types = ['article', 'video_audio', 'file'] as const;
+  const rules = [
+    [false, null, null, 'Button'],
+    [false, 'soon', null, 'Button'],
+    [true, '3', null, 'Timer'],
+    [true, '0:45', null, 'Timer'],
+    [true, null, '_258', null],
+    [true, '3 min', '_416', null],
+  ] as const;
+  it.each(types.flatMap((type) => rules.map((rule) => [type, ...rule] as const)))(
+    'a %s item with timer %s and duration %j gives %s',
+    (type, item_timer, item_duration, refusal, how) => {
+      const fields = filled({ item_type: type, item_content: 'x', item_timer, item_duration });
+      expect(itemRefusal(fields)).toBe(refusal);
+      if (how) expect(itemPayload(fields)).toMatchObject({ type, how_to_complete_it: how });
+    },
+  );
 });
 
 describe('the item body', () => {
