@@ -16,13 +16,15 @@ type Props = {
   onClose: () => void;
   /** The picture picked, ready to send. */
   onPicked: (picture: string) => void;
+  /** The box's title, when the form names it otherwise. */
+  title?: string;
 };
 
 /**
  * The box that asks for a picture's source, camera or library, and then
  * opens the picker. A cancelled or unreadable pick changes nothing.
  */
-export function PictureChoice({ visible, onClose, onPicked }: Props) {
+export function PictureChoice({ visible, onClose, onPicked, title }: Props) {
   // The source chosen in the box; the picker opens once the box has gone.
   const chosen = useRef<PictureSource | null>(null);
 
@@ -47,7 +49,9 @@ export function PictureChoice({ visible, onClose, onPicked }: Props) {
   return (
     <Modal visible={visible} onRequestClose={() => void handleClosed()}>
       <View style={styles.title}>
-        <Text bold center>{`${t('_72')} ${t('_69')}`}</Text>
+        <Text bold center>
+          {title ?? `${t('_72')} ${t('_69')}`}
+        </Text>
       </View>
       <Button text={t('_67')} onPress={() => choose('camera')} mv />
       <Button text={t('_68')} onPress={() => choose('library')} mv />

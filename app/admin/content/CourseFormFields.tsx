@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ActivityIndicator, Button, FormGroup, HR, Modal, Picker, Text } from '../../components';
+import { ActivityIndicator, Button, FormGroup, HR, Picker, Text } from '../../components';
 import { Icon } from '../../components/icons';
-import { pickPicture, type PictureSource } from '../../components/picturePicker';
+import { PictureChoice } from '../../components/PictureChoice';
 import { AppStyles, Colors, Images, Metrics } from '../../components/theme';
 import { Translator } from '../../core/Translator';
 
@@ -48,25 +48,6 @@ type Props = {
 export function CourseFormFields(props: Props) {
   const { subcategories } = props;
   const [choosing, setChoosing] = useState(false);
-  const source = useRef<PictureSource | null>(null);
-
-  async function handleBrowseImage() {
-    const chosen = source.current;
-    source.current = null;
-    if (!chosen) return;
-    try {
-      const picture = await pickPicture(chosen);
-      if (picture) props.onChangeImage(picture);
-    } catch {
-      // A cancelled or unreadable pick changes nothing.
-    }
-  }
-
-  // The picker opens once the choice box has gone.
-  function chooseSource(chosen: PictureSource | null) {
-    source.current = chosen;
-    setChoosing(false);
-  }
 
   function renderSubcategories() {
     if (props.category === '') return null;
@@ -171,14 +152,12 @@ export function CourseFormFields(props: Props) {
           />
         ) : null}
       </FormGroup>
-      <Modal visible={choosing} onRequestClose={() => void handleBrowseImage()}>
-        <Text bold center style={styles.title}>
-          {t('_66')}
-        </Text>
-        <Button text={t('_67')} onPress={() => chooseSource('camera')} mv />
-        <Button text={t('_68')} onPress={() => chooseSource('library')} mv />
-        <Button text={t('_71')} outline onPress={() => chooseSource(null)} mv />
-      </Modal>
+      <PictureChoice
+        visible={choosing}
+        title={t('_66')}
+        onClose={() => setChoosing(false)}
+        onPicked={props.onChangeImage}
+      />
     </>
   );
 }
@@ -188,5 +167,4 @@ const styles = StyleSheet.create({
   checkLabel: { marginLeft: Metrics.msm },
   picture: { width: 200, height: 200, alignSelf: 'center' },
   remove: { alignSelf: 'center' },
-  title: { marginVertical: Metrics.msm },
 });
