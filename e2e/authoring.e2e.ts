@@ -175,6 +175,8 @@ describe('course authoring', () => {
     await openAllCourses(page);
     await shownText(page, 'Store Opening Routine').first().click();
     await shownText(page, 'View As User').waitFor(LONG);
+    await shownText(page, 'Unlock and Check').waitFor(LONG);
+    await shownText(page, 'Sub-category: Store Operations').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('authoring-outline') });
     await button(page, 'Edit Item Unlock and Check').click();
     await field(page, 'Name').waitFor(LONG);
