@@ -27,6 +27,8 @@ export type CreateAppStoreOptions = {
   active?: boolean;
 };
 
+const CHECK_WARN_AFTER_MS = 2_000;
+
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const storage = options.storage ?? PersistSettings.storeConfig.storage;
   const active = options.active ?? PersistSettings.active;
@@ -43,8 +45,15 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: false,
-        // The persistence actions carry callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks time themselves and warn past 32 ms, which a
+        // long play list on a busy machine passes; the warning would be about
+        // the checks, not the app, so it is raised out of the way.
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
+        serializableCheck: {
+          // The persistence actions carry callbacks.
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_WARN_AFTER_MS,
+        },
       }),
   });
 
