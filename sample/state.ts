@@ -111,6 +111,8 @@ export type SampleState = {
   chat: ChatRecord[];
   /** Pictures sent as profile pictures, by file name. */
   pictures: Map<string, Buffer>;
+  /** Sign-ins since the service started, oldest first ("YYYY-MM-DD HH:mm:ss", local time). */
+  signIns: { user_id: number; created_at: string }[];
   issueToken(user: SampleUser): string;
   userOfToken(token: string | undefined): SampleUser | null;
 };
@@ -185,6 +187,7 @@ export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): Sa
     records: { actions: [], timers: [], answers: [], surveys: [] },
     chat: [...((fixtures.chat ?? []) as ChatRecord[])],
     pictures: new Map(),
+    signIns: [],
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, user.id);

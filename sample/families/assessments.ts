@@ -31,7 +31,7 @@ export function recordsOf(state: SampleState): AssessmentRecords {
 const fields = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 const courses = (state: SampleState) => (state.fixtures.courses ?? []) as Course[];
 
-function testsOf(course: Course): Assessment[] {
+export function testsOf(course: Course): Assessment[] {
   const links = [
     ...(course.sections ?? []).flatMap((section) => [
       ...(section.course_items ?? []).flatMap((item) => item.course_assessment?.slice(0, 1) ?? []),
@@ -54,7 +54,7 @@ function lastAnswers(state: SampleState, userId: number, assessmentId: number) {
 }
 
 /** Percent of the test's questions answered exactly right; unanswered ones count as wrong. */
-function scoreOf(state: SampleState, userId: number, test: Assessment): number {
+export function scoreOf(state: SampleState, userId: number, test: Assessment): number {
   if (test.items.length === 0) return 0;
   const sent = lastAnswers(state, userId, test.id);
   const right = test.items.filter((question) => {

@@ -1,4 +1,5 @@
 import { fail, ok, Routes } from '../router';
+import { stamp } from './reports';
 
 // Sign-in, password reset and the changed-password check.
 export const authRoutes = new Routes()
@@ -12,6 +13,7 @@ export const authRoutes = new Routes()
     );
     if (!user) return ok({ success: false, message: 'invalid credentials' });
     state.passwordChanged.delete(user.id);
+    state.signIns.push({ user_id: user.id, created_at: stamp(new Date()) });
     return ok({
       success: true,
       token: state.issueToken(user),

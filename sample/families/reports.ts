@@ -7,7 +7,7 @@ import { enrollmentsOf } from './learner';
 type TestRow = { assessment: { name: string }; course: { name: string }; score: number | null };
 
 /** Per learner: test results; sign-ins and enrolments as minutes before the moment asked. */
-type ReportRecord = { tests?: TestRow[]; logins?: number[]; courses?: Record<string, number> };
+export type ReportRecord = { tests?: TestRow[]; logins?: number[]; courses?: Record<string, number> };
 
 const PER_PAGE_DEFAULT = 15;
 const LANGUAGES = new Set(['en', 'id']);
@@ -16,12 +16,12 @@ function isOwn(ctx: Context, user: SampleUser | null): user is SampleUser {
   return user !== null && Number(ctx.params.user) === user.id;
 }
 
-function recordOf(ctx: Context, userId: number): ReportRecord {
+export function recordOf(ctx: Context, userId: number): ReportRecord {
   const all = (ctx.state.fixtures.reports ?? {}) as Record<string, ReportRecord>;
   return all[String(userId)] ?? {};
 }
 
-function page<T>(rows: T[], query: URLSearchParams): T[] {
+export function page<T>(rows: T[], query: URLSearchParams): T[] {
   const asked = Number(query.get('pagination[page]'));
   if (!asked) return rows;
   const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
@@ -31,12 +31,12 @@ function page<T>(rows: T[], query: URLSearchParams): T[] {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:mm:ss" in the machine's local time, as the service writes its stamps. */
-function stamp(at: Date): string {
+export function stamp(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 /** Where a period starts, in local time; null for a period the service does not know. */
-function periodStart(filter: string | null, now: Date): Date | null {
+export function periodStart(filter: string | null, now: Date): Date | null {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   switch (filter) {
     case 'today':
