@@ -5,7 +5,14 @@ import { barLayout, bucketLabels, periodWidth } from './chartLayout';
 import { ChartLabels } from './ChartLabels';
 import { Colors, Fonts } from './theme';
 
-type Props = { filter: string; data: readonly number[]; color?: string };
+type Props = {
+  data: readonly number[];
+  color?: string;
+  /** The period the buckets span; it gives the width and the labels unless they are given. */
+  filter?: string;
+  labels?: readonly string[];
+  width?: number;
+};
 
 const BOX_HEIGHT = 250;
 const PADDING = 16;
@@ -15,8 +22,7 @@ const LABELS_LINE = 14;
 const CHART_HEIGHT = BOX_HEIGHT - 2 * PADDING - LABELS_MARGIN - LABELS_LINE;
 
 /** Bars of one measure by period, each carrying its value. */
-export function Chart({ filter, data, color }: Props) {
-  const width = periodWidth(filter);
+export function Chart({ filter = '', data, color, labels, width = periodWidth(filter) }: Props) {
   const { bars, ticks, y } = barLayout(data, width, CHART_HEIGHT, { top: 10, bottom: 10 });
   return (
     <ScrollView horizontal>
@@ -57,7 +63,7 @@ export function Chart({ filter, data, color }: Props) {
           ))}
         </Svg>
         <ChartLabels
-          labels={bucketLabels(filter, data.length)}
+          labels={labels ?? bucketLabels(filter, data.length)}
           slot={data.length ? width / data.length : width}
           color={Colors.dark}
           style={{ marginTop: LABELS_MARGIN, height: LABELS_LINE }}

@@ -1,5 +1,5 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
-import { line } from 'd3-shape';
+import { area, line } from 'd3-shape';
 
 import { Func, type Period } from '../core/Func';
 
@@ -79,4 +79,35 @@ export function lineLayout(data: readonly number[], width: number, height: numbe
     .x((point) => point.x)
     .y((point) => point.y)(points);
   return { points, path: path ?? '', ticks, y };
+}
+
+/** A filled line over the values, evenly spread across `width`. */
+export function areaLayout(data: readonly number[], width: number, height: number, inset: Inset) {
+  const { points, path, ticks, y } = lineLayout(data, width, height, inset);
+  const fill = area<{ x: number; y: number }>()
+    .x((point) => point.x)
+    .y0(y(0))
+    .y1((point) => point.y)(points);
+  return { points, path, area: fill ?? '', ticks, y };
+}
+
+/** Bars lying across, one band each from the top, their length the value on a scale from 0. */
+export function horizontalBarLayout(data: readonly number[], width: number, height: number) {
+  const high = Math.max(0, ...data);
+  const x = scaleLinear()
+    .domain([0, high === 0 ? 1 : high])
+    .range([0, width]);
+  const band = scaleBand<number>()
+    .domain(data.map((_, index) => index))
+    .range([0, height])
+    .padding(GAP);
+  const bars = data.map((value, index) => ({
+    value,
+    y: band(index) ?? 0,
+    height: band.bandwidth(),
+    centre: (band(index) ?? 0) + band.bandwidth() / 2,
+    length: x(Math.max(0, value)),
+  }));
+  const ticks = x.ticks(Math.max(1, Math.min(5, Math.ceil(high))));
+  return { bars, ticks, x };
 }

@@ -21,3 +21,10 @@ export const LoginVisitChart = lazyComponent<ComponentProps<Charts['LoginVisitCh
 export const PieChart = lazyComponent<ComponentProps<Charts['PieChart']>>('PieChart', () =>
   import('./charts').then((m) => m.PieChart),
 );
+export const AreaChart = lazyComponent<ComponentProps<Charts['AreaChart']>>('AreaChart', () =>
+  import('./charts').then((m) => m.AreaChart),
+);
+export const HorizontalBarChart = lazyComponent<ComponentProps<Charts['HorizontalBarChart']>>(
+  'HorizontalBarChart',
+  () => import('./charts').then((m) => m.HorizontalBarChart),
+);

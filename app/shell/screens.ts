@@ -102,47 +102,35 @@ export const LearningJourneyUsersScreen = placeholderScreen('LearningJourneyUser
 export const LearningJourneyPreviewScreen = placeholderScreen('LearningJourneyPreviewScreen');
 
 // People, organisation and reports administration
-export const AdminReportsScreen = placeholderScreen('AdminReportsScreen');
-export const AdminReportsOverviewFirstScreen = placeholderScreen('AdminReportsOverviewFirstScreen');
-export const AdminReportsOverviewSecondScreen = placeholderScreen(
-  'AdminReportsOverviewSecondScreen',
-);
-export const AdminReportsOverviewThirdScreen = placeholderScreen('AdminReportsOverviewThirdScreen');
-export const TopCoursesByEnrollmentScreen = placeholderScreen('TopCoursesByEnrollmentScreen');
-export const TopCoursesByCompletionScreen = placeholderScreen('TopCoursesByCompletionScreen');
-export const AdminReportsActivityScreen = placeholderScreen('AdminReportsActivityScreen');
-export const ActivityEngagementUsersScreen = placeholderScreen('ActivityEngagementUsersScreen');
-export const ActivityEngagementGraphScreen = placeholderScreen('ActivityEngagementGraphScreen');
-export const AdminReportsUsersSnapshotScreen = placeholderScreen('AdminReportsUsersSnapshotScreen');
-export const AdminReportsCourseSnapshotScreen = placeholderScreen(
-  'AdminReportsCourseSnapshotScreen',
-);
-export const AdminReportsScoresScreen = placeholderScreen('AdminReportsScoresScreen');
-export const AdminReportsPointsScreen = placeholderScreen('AdminReportsPointsScreen');
-export const AdminReportsLearningJourneyCompletionStackScreen = placeholderScreen(
-  'AdminReportsLearningJourneyCompletionStackScreen',
-);
-export const AdminReportsLearningJourneyCompletionDataScreen = placeholderScreen(
-  'AdminReportsLearningJourneyCompletionDataScreen',
-);
-export const AdminReportsLearningJourneyCompletionGraphScreen = placeholderScreen(
-  'AdminReportsLearningJourneyCompletionGraphScreen',
-);
-export const AdminReportsLearningJourneyUsersStackScreen = placeholderScreen(
-  'AdminReportsLearningJourneyUsersStackScreen',
-);
-export const AdminReportsLearningJourneyUsersDataScreen = placeholderScreen(
-  'AdminReportsLearningJourneyUsersDataScreen',
-);
-export const AdminReportsLearningJourneyUsersGraphScreen = placeholderScreen(
-  'AdminReportsLearningJourneyUsersGraphScreen',
-);
-export const AdminReportsLearningJourneyActivityStackScreen = placeholderScreen(
-  'AdminReportsLearningJourneyActivityStackScreen',
-);
-export const AdminReportsLearningJourneyActivityDataScreen = placeholderScreen(
-  'AdminReportsLearningJourneyActivityDataScreen',
-);
+export { AdminReportsScreen } from '../admin/people/reports/AdminReportsScreen';
+export { AdminReportsOverviewFirstScreen } from '../admin/people/reports/AdminReportsOverviewFirstScreen';
+export { AdminReportsOverviewSecondScreen } from '../admin/people/reports/AdminReportsOverviewSecondScreen';
+export {
+  AdminReportsOverviewThirdScreen,
+  TopCoursesByCompletionScreen,
+  TopCoursesByEnrollmentScreen,
+} from '../admin/people/reports/TopCoursesScreen';
+export {
+  ActivityEngagementGraphScreen,
+  AdminReportsActivityScreen,
+} from '../admin/people/reports/ActivityEngagementGraphScreen';
+export { ActivityEngagementUsersScreen } from '../admin/people/reports/ActivityEngagementUsersScreen';
+export { AdminReportsUsersSnapshotScreen } from '../admin/people/reports/AdminReportsUsersSnapshotScreen';
+export { AdminReportsCourseSnapshotScreen } from '../admin/people/reports/AdminReportsCourseSnapshotScreen';
+export {
+  AdminReportsPointsScreen,
+  AdminReportsScoresScreen,
+} from '../admin/people/reports/AdminReportsScoresScreen';
+export {
+  AdminReportsLearningJourneyActivityDataScreen,
+  AdminReportsLearningJourneyActivityStackScreen,
+  AdminReportsLearningJourneyCompletionDataScreen,
+  AdminReportsLearningJourneyCompletionGraphScreen,
+  AdminReportsLearningJourneyCompletionStackScreen,
+  AdminReportsLearningJourneyUsersDataScreen,
+  AdminReportsLearningJourneyUsersGraphScreen,
+  AdminReportsLearningJourneyUsersStackScreen,
+} from '../admin/people/reports/LearningJourneyReports';
 export { UserListingScreen } from '../admin/people/UserListingScreen';
 export { CreateUserScreen } from '../admin/people/CreateUserScreen';
 export const GroupListingScreen = placeholderScreen('GroupListingScreen');
@@ -164,4 +152,4 @@ export const UserScheduleScreen = placeholderScreen('UserScheduleScreen');
 
 // Two names show the component of another name.
 export { ProfileIndex as AdminProfileIndex } from '../home/profile/ProfileIndex';
-export const AdminReportsLearningJourneyActivityGraphScreen = ActivityEngagementUsersScreen;
+export { ActivityEngagementUsersScreen as AdminReportsLearningJourneyActivityGraphScreen } from '../admin/people/reports/ActivityEngagementUsersScreen';

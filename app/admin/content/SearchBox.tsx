@@ -4,11 +4,21 @@ import { Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { Translator } from '../../core/Translator';
 
-type Props = { value: string; onChangeText: (text: string) => void; onSubmit: () => void };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** Label and placeholder; "search" unless given. */
+  label?: string;
+};
 
 /** The search field of an admin list: typing stores the text, "go" runs the search. */
-export function SearchBox({ value, onChangeText, onSubmit }: Props) {
-  const label = Translator.t('_273') ?? '';
+export function SearchBox({
+  value,
+  onChangeText,
+  onSubmit,
+  label = Translator.t('_273') ?? '',
+}: Props) {
   return (
     <View style={styles.box}>
       {value ? <Text sm>{label}</Text> : null}

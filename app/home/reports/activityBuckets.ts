@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { Period } from '../../core/Func';
+import { bucketOf, BUCKETS, zeros } from '../../core/periodBuckets';
 
 // The learner's activity report, counted into the buckets its charts draw.
 
@@ -21,9 +22,7 @@ export type Activity = {
   courses_taken_count: number;
 };
 
-export const BUCKETS: Record<Period, number> = { year: 12, month: 31, week: 7, today: 24 };
-
-const zeros = (period: Period) => new Array<number>(BUCKETS[period]).fill(0);
+export { BUCKETS };
 
 /** Fresh lists of zeros for the period, and zero counts. */
 export function emptyActivity(period: Period): Activity {
@@ -37,19 +36,6 @@ export function emptyActivity(period: Period): Activity {
     courses_completed_count: 0,
     courses_taken_count: 0,
   };
-}
-
-function bucketOf(period: Period, at: Dayjs): number {
-  switch (period) {
-    case 'year':
-      return at.month();
-    case 'month':
-      return at.date() - 1;
-    case 'week':
-      return at.day();
-    case 'today':
-      return at.hour();
-  }
 }
 
 // Kept as the reports have always counted: the week is told by the month

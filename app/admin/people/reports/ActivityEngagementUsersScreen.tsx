@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar, DatePeriodPicker, HR, Section, Text } from '../../../components';
+import { Metrics } from '../../../components/theme';
+import { API, type ActivityEngagementUser } from '../../../core/api';
+import { Func, type Period } from '../../../core/Func';
+import { Translator } from '../../../core/Translator';
+import { personNames } from '../../content/localSearch';
+import { Figure } from './Figure';
+import { ReportList } from './ReportList';
+import { useReportPages } from './reportPages';
+
+const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+
+/** Each user's logins and course visits in a chosen period, page by page. */
+export function ActivityEngagementUsersScreen() {
+  const [filter, setFilter] = useState<Period>('year');
+  const ask = (period: Period) => (page: number) =>
+    API.getActivityEngagementUsersReport({ filter: period, page });
+  const list = useReportPages<ActivityEngagementUser>(ask(filter), {
+    namesOf: personNames,
+    toastWhenNotFound: true,
+  });
+
+  function handleValueChange(period: Period) {
+    setFilter(period);
+    list.handleOnRefresh(ask(period));
+  }
+
+  function renderUsers({ item }: { item: ActivityEngagementUser }) {
+    const logins = Array.isArray(item.login_action) ? item.login_action : [];
+    const courses = Array.isArray(item.course_action) ? item.course_action : [];
+    // The last entry as the service lists them, whatever its time.
+    const last = logins[logins.length - 1];
+    return (
+      <Section>
+        <View style={styles.person}>
+          <Avatar source={item.image_url} />
+          <View style={styles.names}>
+            <Text>{`${item.firstname} ${item.lastname}`}</Text>
+            <Text sm mute>
+              {item.email}
+            </Text>
+          </View>
+        </View>
+        <HR mv />
+        {last ? <Figure label={t('_314', 3)} value={Func.formatDate(last.created_at)} /> : null}
+        <Figure label={t('_315', 3)} value={logins.length} />
+        <Figure label={t('_316', 3)} value={courses.length} />
+      </Section>
+    );
+  }
+
+  return (
+    <ReportList list={list} renderItem={renderUsers}>
+      <Section>
+        <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
+      </Section>
+      <Text bold center style={styles.period}>
+        {Func.getDatePeriod(filter) ?? ''}
+      </Text>
+    </ReportList>
+  );
+}
+
+const styles = StyleSheet.create({
+  period: { marginBottom: Metrics.mb },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: Metrics.mb, flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar, HR, Picker, Section, Text } from '../../../components';
+import { Metrics } from '../../../components/theme';
+import { API, type SnapshotUserRow } from '../../../core/api';
+import { Translator } from '../../../core/Translator';
+import type { SnapshotOption } from '../../../shell/navigation/routes';
+import { personNames } from '../../content/localSearch';
+import { ReportList } from './ReportList';
+import { useReportPages } from './reportPages';
+
+type Props = { route?: { params?: { Option?: SnapshotOption } } };
+
+const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+
+/** The tenant's users: all, newly added, or those who have not started training. */
+export function AdminReportsUsersSnapshotScreen({ route }: Props) {
+  // Read once: later parameters are ignored.
+  const [option, setOption] = useState<SnapshotOption>(() => {
+    const given = route?.params?.Option;
+    return given === 1 || given === 2 ? given : 0;
+  });
+  const [choices] = useState(() => [
+    { label: t('_331', 3), value: 0 as SnapshotOption },
+    { label: t('_311'), value: 1 as SnapshotOption },
+    { label: t('_267'), value: 2 as SnapshotOption },
+  ]);
+  const ask = (filter: SnapshotOption) => (page: number) =>
+    API.getInteractiveSnapshotUsersReport({ filter, page });
+  const list = useReportPages<SnapshotUserRow>(ask(option), { namesOf: personNames });
+
+  function handleOption(value: SnapshotOption) {
+    setOption(value);
+    list.handleOnRefresh(ask(value));
+  }
+
+  function renderData({ item }: { item: SnapshotUserRow }) {
+    return (
+      <Section>
+        <View style={styles.person}>
+          <Avatar source={item.image_url} />
+          <View style={styles.names}>
+            <Text>{`${item.firstname} ${item.lastname}`}</Text>
+            <Text sm mute>
+              {item.email}
+            </Text>
+          </View>
+        </View>
+        <HR mv />
+        <Text sm mute>
+          {t('_1')}
+        </Text>
+        <Text>{item.username}</Text>
+        <Text sm mute>
+          {t('_145')}
+        </Text>
+        <Text>{item.status === 1 ? t('_271') : t('_272')}</Text>
+      </Section>
+    );
+  }
+
+  return (
+    <ReportList list={list} label={t('_329', 3)} renderItem={renderData}>
+      <Section>
+        <Picker
+          testID="snapshot-option"
+          data={choices}
+          selectedValue={option}
+          onValueChange={handleOption}
+        />
+      </Section>
+    </ReportList>
+  );
+}
+
+const styles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: Metrics.mb, flex: 1 },
+});
