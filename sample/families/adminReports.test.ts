@@ -101,7 +101,7 @@ describe('the management reports', () => {
     expect(appliances.courseuserdetail.filter((e) => e.is_completed === 1)).toHaveLength(1);
 
     const scores = (
-      await call('GET', 'adminvesk/reports/scores?pagination[perpage]=15&pagination[page]=2', admin)
+      await call('GET', 'adminvesk/reports/scores?pagination[perpage]=15&pagination[page]=1', admin)
     ).body.data as { user: { id: number }; score: number; assessment: { name: string } }[];
     expect(scores.filter((row) => row.user.id === 4)).toEqual([
       expect.objectContaining({ score: 100, assessment: { name: 'Washing Machines Check' } }),

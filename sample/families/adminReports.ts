@@ -77,14 +77,9 @@ function ranked(ctx: Context, counted: (courseId: number) => number) {
     .sort((a, b) => b.count - a.count);
 }
 
-/** Results of the fixtures, then the tests that ended in the course runs. */
+/** The tests that ended in the course runs, then the results of the fixtures. */
 function scores(ctx: Context) {
   const rows: unknown[] = [];
-  for (const user of usersOf(ctx)) {
-    for (const test of recordOf(ctx, user.id).tests ?? []) {
-      rows.push({ user: person(user), image_url: user.avatar, ...test });
-    }
-  }
   for (const { user, row } of enrolments(ctx)) {
     const course = courseOf(ctx.state, row.course.id);
     if (!course) continue;
@@ -97,6 +92,11 @@ function scores(ctx: Context) {
         course: { name: course.name },
         assessment: { name: test.name },
       });
+    }
+  }
+  for (const user of usersOf(ctx)) {
+    for (const test of recordOf(ctx, user.id).tests ?? []) {
+      rows.push({ user: person(user), image_url: user.avatar, ...test });
     }
   }
   return rows;

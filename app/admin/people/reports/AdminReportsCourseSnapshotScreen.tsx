@@ -35,7 +35,7 @@ export function CourseSnapshot({ enrolledCaption }: Props) {
   function renderData({ item }: { item: SnapshotCourseRow }) {
     return (
       <Section>
-        <View style={styles.head}>
+        <View style={styles.head} testID={`snapshot-course-${item.id}`}>
           <Text style={styles.name}>{item.name}</Text>
           <Text bold>{`${item.complete}%`}</Text>
         </View>

@@ -62,7 +62,9 @@ function TopCoursesScreen({ path, heading }: Props) {
         ) : null}
       </View>
       {loading ? null : (
-        <FlatList data={courses} renderItem={renderCourses} scrollEnabled={false} />
+        <View testID={`legend-${path.split('/').pop()}`}>
+          <FlatList data={courses} renderItem={renderCourses} scrollEnabled={false} />
+        </View>
       )}
     </ScrollView>
   );
