@@ -109,6 +109,9 @@ async function backToMenu(page: Page) {
   await menu.waitFor();
 }
 
+/** Lets a tab change slide to its end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
 const total = async (page: Page, field: string) =>
   (await page.getByTestId(`total-${field}`).filter({ visible: true }).innerText()).trim();
 
@@ -133,15 +136,20 @@ describe('management reports', () => {
     await page.screenshot({ path: screenshotPath('admin-reports-totals') });
 
     await page.getByRole('tab', { name: 'Recent' }).click();
+
+    await settle(page);
     await shownText(page, COURSE).first().waitFor();
     await page.getByTestId('area-chart').filter({ visible: true }).waitFor();
     await page.screenshot({ path: screenshotPath('admin-reports-recent') });
 
     await page.getByRole('tab', { name: 'Top Courses' }).click();
+
+    await settle(page);
     await shownText(page, 'TOP COURSES BY ENROLLMENT').waitFor();
     await page.getByTestId('horizontal-bar-chart').first().waitFor();
     await page.screenshot({ path: screenshotPath('admin-reports-top-enrollment') });
     await page.getByRole('tab', { name: 'By Completions' }).click();
+    await settle(page);
     await shownText(page, 'TOP COURSES BY COMPLETIONS').waitFor();
     await page.getByTestId('legend-courses-by-completions').getByText(COURSE).waitFor();
     await page.screenshot({ path: screenshotPath('admin-reports-top-completion') });
@@ -149,6 +157,7 @@ describe('management reports', () => {
     await backToMenu(page);
     await shownText(page, 'Interactive Snapshot').click();
     await page.getByRole('tab', { name: 'Courses' }).click();
+    await settle(page);
     // 1 of the 2 enrolled learners has completed it.
     const row = page.getByTestId('snapshot-course-3');
     await row.getByText(COURSE, { exact: true }).waitFor();
@@ -195,6 +204,7 @@ describe('management reports', () => {
     await signInAsAdmin(page);
     await openReport(page, 'Activity & Engagement');
     await page.getByRole('tab', { name: 'Graph' }).click();
+    await settle(page);
     const logins = page.getByTestId('login-visits').filter({ visible: true });
     // By year: a bar per month.
     await logins.getByText('Jan', { exact: true }).waitFor();

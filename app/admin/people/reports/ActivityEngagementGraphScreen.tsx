@@ -67,9 +67,11 @@ export function ActivityEngagementGraphScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <Text bold center style={styles.gap}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <View style={styles.gap}>
+        <Text bold center>
+          {Func.getDatePeriod(filter) ?? ''}
+        </Text>
+      </View>
       <Section>
         <Text bold center>{`${t('_316', 3)} (${counts.course_visit_count})`}</Text>
         <View style={styles.chart} testID="course-visits">

@@ -57,9 +57,11 @@ export function ActivityEngagementUsersScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <Text bold center style={styles.period}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <View style={styles.period}>
+        <Text bold center>
+          {Func.getDatePeriod(filter) ?? ''}
+        </Text>
+      </View>
     </ReportList>
   );
 }

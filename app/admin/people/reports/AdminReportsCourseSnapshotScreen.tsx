@@ -18,9 +18,9 @@ function Count({ value, color, label }: { value: number; color: string; label: s
   return (
     <View style={styles.count}>
       <Badge sm color={color} value={value} />
-      <Text sm style={styles.value}>
-        {label}
-      </Text>
+      <View style={styles.value}>
+        <Text sm>{label}</Text>
+      </View>
     </View>
   );
 }

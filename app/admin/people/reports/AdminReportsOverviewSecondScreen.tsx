@@ -120,9 +120,11 @@ export function AdminReportsOverviewSecondScreen() {
         loading={loading}
         showsHorizontalScrollIndicator={false}
       />
-      <Text bold center style={styles.heading}>
-        {t('_310', 3)}
-      </Text>
+      <View style={styles.heading}>
+        <Text bold center>
+          {t('_310', 3)}
+        </Text>
+      </View>
       <HR mv />
       <FlatList
         data={recent_logins}
@@ -130,6 +132,7 @@ export function AdminReportsOverviewSecondScreen() {
         keyExtractor={(_, index) => String(index)}
         loading={loading}
         scrollEnabled={false}
+        initialNumToRender={recent_logins.length}
       />
     </ScrollView>
   );

@@ -135,9 +135,9 @@ function GraphScreen({ blocks }: { blocks: Block[] }) {
           {block.legend ? (
             <View style={styles.title}>
               <Badge sm color={block.color} />
-              <Text sm style={styles.name}>
-                {block.caption}
-              </Text>
+              <View style={styles.name}>
+                <Text sm>{block.caption}</Text>
+              </View>
             </View>
           ) : (
             <Text center>{block.caption}</Text>
