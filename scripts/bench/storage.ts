@@ -14,7 +14,7 @@ function kb(bytes: number): string {
 
 // The store's modules read the window size, the device language and the
 // build settings through native modules; in Node small stand-ins answer.
-function installStandIns(): void {
+export function installStandIns(): void {
   const local = createRequire(__filename);
   const standIns: Record<string, unknown> = {
     'react-native': { Dimensions: { get: () => ({ width: PHONE.width, height: PHONE.height }) } },

@@ -25,18 +25,11 @@ export function emptyEngagement(period: Period): Engagement {
   };
 }
 
-// The week runs from Sunday to Saturday, as the date library's default locale has it.
-function inPeriod(period: Period, at: Dayjs, now: Dayjs): boolean {
-  switch (period) {
-    case 'year':
-      return at.isSame(now, 'year');
-    case 'month':
-      return at.isSame(now, 'month');
-    case 'week':
-      return at.isSame(now, 'week');
-    case 'today':
-      return at.isSame(now, 'day');
-  }
+// The period as a span of time: the week from Sunday to Saturday, as the
+// date library's default locale has it.
+function spanOf(period: Period, now: Dayjs): [number, number] {
+  const unit = period === 'today' ? 'day' : period;
+  return [now.startOf(unit).valueOf(), now.endOf(unit).valueOf()];
 }
 
 const entriesOf = (list: unknown): Entry[] => (Array.isArray(list) ? (list as Entry[]) : []);
@@ -49,7 +42,7 @@ const entriesOf = (list: unknown): Entry[] => (Array.isArray(list) ? (list as En
 export function countEngagement(period: Period, rows: unknown, now: Date = new Date()): Engagement {
   const counts = emptyEngagement(period);
   if (!Array.isArray(rows)) return counts;
-  const today = dayjs(now);
+  const [from, to] = spanOf(period, dayjs(now));
   for (const row of rows as (Row | null)[]) {
     const logins = entriesOf(row?.login_action);
     const courses = entriesOf(row?.course_action);
@@ -58,7 +51,9 @@ export function countEngagement(period: Period, rows: unknown, now: Date = new D
     for (const entry of [...logins, ...courses]) {
       if (typeof entry?.created_at !== 'string') continue;
       const at = dayjs(entry.created_at);
-      if (!at.isValid() || !inPeriod(period, at, today)) continue;
+      const time = at.valueOf();
+      // Not a number for a date that could not be read.
+      if (!(time >= from && time <= to)) continue;
       const buckets = entry.action === 'login' ? counts.login_visits : counts.course_visits;
       buckets[bucketOf(period, at)] += 1;
     }
