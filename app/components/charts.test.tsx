@@ -3,11 +3,16 @@ import { ScrollView } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Chart, CourseVisitChart, LoginVisitChart } from './index';
+import { AreaChart, HorizontalBarChart } from './lazyCharts';
 import { Colors } from './theme';
 
 // The charts' code loads when a chart is first drawn; these tests draw at once.
 beforeAll(() =>
-  Promise.all([Chart.preload(), CourseVisitChart.preload(), LoginVisitChart.preload()]),
+  Promise.all(
+    [Chart, CourseVisitChart, LoginVisitChart, AreaChart, HorizontalBarChart].map((chart) =>
+      chart.preload(),
+    ),
+  ),
 );
 
 // A small series per period: as many buckets as the period has, counts 0 to 3.
@@ -111,5 +116,58 @@ describe('CourseVisitChart line', () => {
     expect(dots[1].cy).toBe(20);
     expect(dots[0].cy).toBe(140);
     for (const tick of ['0', '1', '2', '3']) expect(screen.getByText(tick)).toBeOnTheScreen();
+  });
+});
+
+describe('Chart with its own labels and width', () => {
+  it('labels the bars as given, on the width given', () => {
+    render(<Chart data={[5, 10, 18]} color="#123456" labels={['1', '2', '3']} width={250} />);
+    expect(drawingWidth()).toBe(250);
+    for (const label of ['1', '2', '3']) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+});
+
+describe('AreaChart', () => {
+  it('puts a dot on each value over a filled area, a label under each', () => {
+    render(
+      <AreaChart
+        data={[0, 4, 1, 0, 0, 2, 0]}
+        labels={['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']}
+      />,
+    );
+    const dots = screen.UNSAFE_getAllByType(Circle).map((dot) => dot.props);
+    expect(dots).toHaveLength(7);
+    // The highest value sits highest; zeros share the bottom line.
+    expect(dots[1].cy).toBeLessThan(dots[5].cy);
+    expect(dots[0].cy).toBe(dots[3].cy);
+    for (const label of ['Sun', 'Sat', '0', '4']) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('draws seven zeros as a flat line, not an empty chart', () => {
+    render(<AreaChart data={[0, 0, 0, 0, 0, 0, 0]} labels={['a', 'b', 'c', 'd', 'e', 'f', 'g']} />);
+    const dots = screen.UNSAFE_getAllByType(Circle).map((dot) => dot.props.cy);
+    expect(dots).toHaveLength(7);
+    expect(new Set(dots).size).toBe(1);
+  });
+});
+
+describe('HorizontalBarChart', () => {
+  it('lays one bar per entry from the top, its length by value from 0, its count at its left', () => {
+    render(
+      <HorizontalBarChart
+        entries={[
+          { key: 'a', value: 2, color: '#aa0000' },
+          { key: 'b', value: 8, color: '#00bb00' },
+          { key: 'c', value: 4, color: '#0000cc' },
+        ]}
+      />,
+    );
+    const drawn = bars();
+    expect(drawn.map((bar) => bar.fill)).toEqual(['#aa0000', '#00bb00', '#0000cc']);
+    expect(drawn.every((bar) => bar.x === 0)).toBe(true);
+    expect(drawn[0].y).toBeLessThan(drawn[1].y);
+    expect(drawn[1].width).toBeCloseTo(drawn[0].width * 4);
+    expect(drawn[2].width).toBeCloseTo(drawn[0].width * 2);
+    for (const count of ['2', '8', '4']) expect(screen.getByText(count)).toBeOnTheScreen();
   });
 });
