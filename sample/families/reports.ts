@@ -7,7 +7,11 @@ import { enrollmentsOf } from './learner';
 type TestRow = { assessment: { name: string }; course: { name: string }; score: number | null };
 
 /** Per learner: test results; sign-ins and enrolments as minutes before the moment asked. */
-export type ReportRecord = { tests?: TestRow[]; logins?: number[]; courses?: Record<string, number> };
+export type ReportRecord = {
+  tests?: TestRow[];
+  logins?: number[];
+  courses?: Record<string, number>;
+};
 
 const PER_PAGE_DEFAULT = 15;
 const LANGUAGES = new Set(['en', 'id']);
