@@ -126,6 +126,21 @@ describe('the management reports', () => {
       ).map((row) => row.firstname);
     expect(await names('')).toHaveLength(6);
     expect(await names('?query[Filter]=1')).toEqual(['Dewi', 'Fajar']);
+    const created = await call('POST', 'adminvesk/users/create', admin, {
+      firstname: 'Gita',
+      lastname: 'Santoso',
+      email: 'gita.santoso@corvell.test',
+      position: 'Cashier',
+      gender: 'female',
+      username: 'gita',
+      password: 'Gita#2026',
+      description: '',
+      role_id: 4,
+      is_active: 1,
+      image: null,
+    });
+    expect(created.body).toMatchObject({ success: true });
+    expect(await names('?query[Filter]=1')).toEqual(['Dewi', 'Fajar', 'Gita']);
     expect(await names('?query[Filter]=2')).toEqual([]);
     expect(await names('?pagination[perpage]=15&pagination[page]=2')).toEqual([]);
     expect((await call('GET', 'adminvesk/reports/activity-engagement', admin)).status).toBe(422);

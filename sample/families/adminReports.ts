@@ -1,3 +1,4 @@
+import seededUsers from '../fixtures/users.json';
 import { courseOf } from '../progress';
 import { type Context, fail, ok, type Reply, Routes } from '../router';
 import { progressKey, type SampleUser } from '../state';
@@ -206,7 +207,10 @@ export const adminReportRoutes = new Routes()
     'adminvesk/reports/interactive-snapshots/users',
     guarded((ctx) => {
       const filter = ctx.query.get('query[Filter]');
+      // This month's users of the dashboard, and every user created since the service started.
+      const seeded = new Set(seededUsers.map((user) => user.id));
       const added = new Set((dashboardOf(ctx).getUserCurrentMonth ?? []).map((user) => user.id));
+      for (const user of usersOf(ctx)) if (!seeded.has(user.id)) added.add(user.id);
       const chosen: Record<string, (user: SampleUser) => boolean> = {
         '1': (user) => added.has(user.id),
         '2': (user) => notStarted(ctx, user),
