@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -72,7 +72,9 @@ export function MarketPlaceScreen({ navigation }: Props) {
     }
   }
 
-  const cellWidth = deviceWidth / 2 - 2 * Metrics.psm - 2 * Metrics.mxs;
+  // The browser build can report the longer side as the width: never wider than the window.
+  const { width: windowWidth } = useWindowDimensions();
+  const cellWidth = Math.min(deviceWidth, windowWidth) / 2 - 2 * Metrics.psm - 2 * Metrics.mxs;
 
   function renderCourses(course: MarketCourse) {
     const stars = starsOf(course.rating);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -40,6 +40,7 @@ export function MarketPlaceViewCourseScreen({ route }: Props) {
   const course_id = NavigationHelper.paramsOf(route).course?.id;
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  const width = Math.min(deviceWidth, useWindowDimensions().width);
   const [course, setCourse] = useState<MarketCourseDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -124,7 +125,7 @@ export function MarketPlaceViewCourseScreen({ route }: Props) {
       if (typeof html !== 'string' || !html) return <Placeholder />;
       return (
         <Section>
-          <CurriculumHtml html={html} width={deviceWidth - 4 * Metrics.mb} />
+          <CurriculumHtml html={html} width={width - 4 * Metrics.mb} />
         </Section>
       );
     }

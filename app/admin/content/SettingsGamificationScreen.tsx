@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ActivityIndicator, Button, HR, ScrollView, Section, Text } from '../../components';
@@ -24,6 +24,8 @@ export function SettingsGamificationScreen({ navigation }: Props) {
   const [test_badge, setTestBadge] = useState<Family>({ id: null, on: false });
   const [loading, setLoading] = useState(true);
   const [changing, setChanging] = useState(false);
+  // A tap on the switch also reaches its row: one change per tap.
+  const busy = useRef(false);
 
   async function getData() {
     try {
@@ -42,9 +44,10 @@ export function SettingsGamificationScreen({ navigation }: Props) {
   }, []);
 
   async function change(family: Family, set: (next: Family) => void) {
-    if (changing) return;
+    if (busy.current) return;
     if (!isConnected) return showToast(Globals.error.network);
     const is_on = !family.on;
+    busy.current = true;
     setChanging(true);
     try {
       const reply = await API.updateBadgeSettings({ id: family.id ?? '', payload: { is_on } });
@@ -53,6 +56,7 @@ export function SettingsGamificationScreen({ navigation }: Props) {
     } catch {
       showToast(Globals.error.generic);
     } finally {
+      busy.current = false;
       setChanging(false);
     }
   }

@@ -99,12 +99,20 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
 
   function renderSubCategory({ item, index: position }: { item: SubCategory; index: number }) {
     return (
-      <ListItem row jsb>
-        <View style={styles.name}>
-          <Text>{item.sub_category}</Text>
-        </View>
-        <Button xs outline type="danger" text={t('_342')} onPress={() => handleDelete(position)} />
-      </ListItem>
+      <View testID={`subcategory-${item.id}`}>
+        <ListItem row jsb>
+          <View style={styles.name}>
+            <Text>{item.sub_category}</Text>
+          </View>
+          <Button
+            xs
+            outline
+            type="danger"
+            text={t('_342')}
+            onPress={() => handleDelete(position)}
+          />
+        </ListItem>
+      </View>
     );
   }
 
