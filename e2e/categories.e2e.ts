@@ -66,8 +66,20 @@ async function addRow(page: Page) {
     .click();
 }
 
-async function openTab(page: Page, name: string) {
+/** Opens a tab and waits until it has slid into place. */
+async function openTab(page: Page, name: string, shows: string) {
   await page.getByRole('tab', { name }).filter({ visible: true }).click();
+  const shown = shownText(page, shows).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 412 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the ${name} tab did not come to rest`);
 }
 
 describe('course categories', () => {
@@ -91,7 +103,7 @@ describe('course categories', () => {
     await shownText(page, 'Leadership').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('categories-list') });
     await shownText(page, 'Leadership').click();
-    await openTab(page, 'Sub-category');
+    await openTab(page, 'Sub-category', 'Add Sub-category');
     await addRow(page);
     await visible(page, 'Name 1').fill('Coaching');
     await addRow(page);
@@ -107,7 +119,7 @@ describe('course categories', () => {
       ['Coaching', 'Planning'],
     );
 
-    await openTab(page, 'Info');
+    await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
     await visible(page, 'Category Name').fill('Leading People');
     await shownText(page, 'Update').click();
@@ -118,7 +130,7 @@ describe('course categories', () => {
       'Leading People',
     );
 
-    await openTab(page, 'Sub-category');
+    await openTab(page, 'Sub-category', 'Add Sub-category');
     await page
       .getByTestId(/^subcategory-/)
       .filter({ visible: true, hasText: 'Coaching' })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   launchBrowser,
@@ -23,6 +23,22 @@ after(async () => {
 beforeEach(resetService);
 
 const LONG = { timeout: 30_000 };
+
+/** Opens a tab and waits until it has slid into place. */
+async function openTab(page: Page, name: string, shows: string) {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+  const shown = shownText(page, shows).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 412 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the ${name} tab did not come to rest`);
+}
 
 describe('learning journeys', () => {
   test('a supervisor opens a journey and its three tabs', async () => {
@@ -47,12 +63,10 @@ describe('learning journeys', () => {
     await shownText(page, 'privacy').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('journeys-overview') });
 
-    await page.getByRole('tab', { name: 'Users' }).filter({ visible: true }).click();
-    await shownText(page, 'Citra Wijaya').waitFor(LONG);
+    await openTab(page, 'Users', 'Citra Wijaya');
     await shownText(page, 'Fajar Hidayat').waitFor(LONG);
 
-    await page.getByRole('tab', { name: 'Preview' }).filter({ visible: true }).click();
-    await shownText(page, '2. Data Privacy Basics').waitFor(LONG);
+    await openTab(page, 'Preview', '2. Data Privacy Basics');
     await shownText(page, '1. Workplace Safety and Fire Prevention').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('journeys-preview') });
     await shownText(page, 'Protecting People and Data').click();
