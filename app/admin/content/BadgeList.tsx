@@ -124,7 +124,8 @@ export function BadgeList({ family, unit }: Props) {
         payload: { points: badge.points, image: badge.new_image ?? null },
       });
       if (!isAccepted(reply)) return showToast(Globals.error.generic);
-      if (badge.replaced === undefined || !badge.replaced) {
+      // A picture picked after "use default" replaces the reset.
+      if (badge.new_image || !badge.replaced) {
         if (badge.replaced !== undefined) change(index, { replaced: undefined });
         return showToast(t('_195'));
       }

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { HOST, answer, playService, seen, signIn } from '../../../test/fakeService';
 import { ActionCreators } from '../../core/store';
+import { pickPicture } from '../../components/picturePicker';
 import { renderAs } from '../../home/testing';
 import { GamificationActivityBadgeScreen } from './GamificationActivityBadgeScreen';
 import { GamificationTestBadgeScreen } from './GamificationTestBadgeScreen';
 import { SettingsGamificationScreen } from './SettingsGamificationScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
+jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));
 
 playService();
 
@@ -83,6 +85,25 @@ describe('the badge screens', () => {
     fireEvent.press((await screen.findAllByText('Save'))[0]);
     expect(await screen.findByText('Successful')).toBeTruthy();
     expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ points, image: null });
+  });
+
+  it('sends a picture picked after "use default", and counts the save as done', async () => {
+    const picture = 'data:image/jpeg;base64,/9j/AA==';
+    jest.mocked(pickPicture).mockResolvedValueOnce(picture);
+    await openBadges();
+    fireEvent.press(await screen.findByText('Use default'));
+    fireEvent.press(screen.getByLabelText('Devoted Choose File'));
+    fireEvent.press(await screen.findByText('Choose from library'));
+    // The picker opens once the choice box has gone.
+    await waitFor(() => expect(pictureOf(3)).toBe(picture));
+    answer('adminvesk/settings/gamifications/3', {
+      success: true,
+      data: { id: 3, image_url: { path: 'images/badges/uploaded', asset_name: 'b.jpg' } },
+    });
+    fireEvent.press(screen.getAllByText('Save')[1]);
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ points: 50, image: picture });
+    expect(pictureOf(3)).toBe(picture);
   });
 
   it('reports a refused save and keeps the typed threshold', async () => {
