@@ -57,6 +57,18 @@ describe('SettingsCategoryScreen', () => {
     expect(!!screen.queryByPlaceholderText('Search')).toBe(shown);
   });
 
+  it('opened offline says so, asks nothing and shows the placeholder', async () => {
+    await signIn({ role_id: 2 });
+    const nav = fakeNavigation(['SettingsCategory']);
+    renderAs(<SettingsCategoryScreen navigation={nav.navigation} />, {
+      role_id: 2,
+      connected: false,
+    });
+    expect(await screen.findByText('No network connection')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(seen).toHaveLength(0);
+  });
+
   it('counts the sub-categories under a singular label, 0 included', async () => {
     await openList([category(1, 'Sales', 2), category(2, 'Empty')]);
     expect(screen.getByText('Sub-category: 2')).toBeTruthy();
