@@ -280,6 +280,10 @@ export async function startSampleService(
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);
     }
+    // Badge pictures on the tenant's web site.
+    if (url.pathname.startsWith('/images/') && req.method === 'GET') {
+      return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);
+    }
     // The public announcement pages of the tenant's web site.
     if (url.pathname.startsWith('/announcements-api/') && req.method === 'GET') {
       return api(req, res, decodeURI(url.pathname.slice(1)), url.searchParams, undefined);

@@ -33,7 +33,7 @@ async function setup({ role_id = 4, language = null as string | null } = {}) {
   const nav = fakeNavigation([
     'Settings',
     'SettingsInfo',
-    'SettingsGamification',
+    'SettingsGamificationSwitches',
     'SettingsCategory',
   ]);
   const view = renderAs(<SettingScreen navigation={nav.navigation} />, { role_id });
@@ -102,7 +102,7 @@ describe('SettingScreen', () => {
     for (const text of rows) fireEvent.press(screen.getByText(text));
     expect(opened.map((o) => o.name)).toEqual([
       'SettingsInfo',
-      'SettingsGamification',
+      'SettingsGamificationSwitches',
       'SettingsCategory',
     ]);
   });

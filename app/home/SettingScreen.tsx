@@ -25,7 +25,8 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
 const ADMIN_ROWS = [
   { text: '_30', route: 'SettingsInfo' },
-  { text: '_338', route: 'SettingsGamification' },
+  // The badge switches first; the badges open from there.
+  { text: '_338', route: 'SettingsGamificationSwitches' },
   { text: '_285', route: 'SettingsCategory' },
 ] as const;
 

@@ -1,5 +1,4 @@
 import type { Survey, SurveyQuestion } from '../../core/api';
-import type { EditEvent } from '../../core/store';
 
 // The rules the survey screens share: question rows of the forms, the list's
 // take-over of the editors' events, and the rows built from the view reply.
@@ -64,34 +63,7 @@ export function checkedQuestions(rows: readonly SurveyQuestion[]): {
 export const sentQuestions = (rows: readonly SurveyQuestion[]) =>
   rows.map(({ id, question, type }) => ({ id, question, type }));
 
-export type EventOutcome<T> = { kind: 'keep' } | { kind: 'reload' } | { kind: 'rows'; rows: T[] };
-
-/**
- * What the list does with the slice's event. An event changes the row at its
- * `index` only when that row is the record it names; otherwise the list
- * reloads. "created" always reloads from the first page, where a new survey
- * may stand.
- */
-export function surveyEventOutcome<T extends { id: number }>(
-  rows: readonly T[],
-  event: Pick<EditEvent, 'index' | 'id' | 'payload' | 'event'>,
-): EventOutcome<T> {
-  if (!event.event) return { kind: 'keep' };
-  if (event.event === 'created') return { kind: 'reload' };
-  if (event.index === null || event.index === undefined) return { kind: 'keep' };
-  const row = rows[event.index];
-  const payload = event.payload as Partial<T> | null;
-  const id = event.id ?? payload?.id ?? null;
-  if (!row || id === null || String(row.id) !== String(id)) return { kind: 'reload' };
-  if (event.event === 'deleted') return { kind: 'rows', rows: withoutAt(rows, event.index) };
-  if (!payload) return { kind: 'reload' };
-  return {
-    kind: 'rows',
-    rows: rows.map((r, i) => (i === event.index ? ({ ...r, ...payload } as T) : r)),
-  };
-}
-
-const withoutAt = <T>(rows: readonly T[], index: number) => rows.filter((_, i) => i !== index);
+export { editEventOutcome as surveyEventOutcome, type EventOutcome } from './listEvents';
 
 /** The view parameter: the row with the reply's questions and submitted answers. */
 export function viewedSurvey(row: Survey, reply: unknown): ViewedSurvey {

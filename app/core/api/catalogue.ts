@@ -33,7 +33,8 @@ export type SurveyPayload = {
   survey_questions: Partial<SurveyQuestion>[];
 };
 
-export type GamificationPayload = { points: number; image: string | null };
+// `points` is the typed text once edited, else the service's number.
+export type GamificationPayload = { points: number | string; image: string | null };
 
 /** The two gamification records, activity first, each with its badges. */
 export type Gamification = { attributes: GamificationBadge[]; [key: string]: unknown };

@@ -78,6 +78,7 @@ describe('the map registers exactly the routes of each navigator', () => {
     'SettingsAddSubCategory',
     'SettingsViewCategory',
     'SettingsGamification',
+    'SettingsGamificationSwitches',
     'ViewSurvey',
     'CreateAssessment',
     'AddAssessmentQuestion',

@@ -267,6 +267,7 @@ export type MainStackParamList = {
   SettingsAddSubCategory: { Category: Category };
   SettingsViewCategory: CategoryParams;
   SettingsGamification: NavigatorScreenParams<SettingsGamificationTabsParamList> | undefined;
+  SettingsGamificationSwitches: undefined;
   ViewSurvey: SurveyParams;
   CreateAssessment: { course_id?: number } | undefined;
   AddAssessmentQuestion: { Assessment: Assessment } | undefined;

@@ -101,6 +101,7 @@ export const mainTitles: TitleRules<MainStackParamList> = {
   SettingsAddSubCategory: fixed(() => words('_347')),
   SettingsViewCategory: (p) => ({ t: fieldOf(p?.Category, 'category'), s: text('_285') }),
   SettingsGamification: fixed(() => text('_338'), settingsSubtitle),
+  SettingsGamificationSwitches: fixed(() => text('_338'), settingsSubtitle),
   ViewSurvey: (p) => ({ t: words('_289'), s: fieldOf(p?.survey, 'name') }),
   CreateAssessment: fixed(() => words('_366')),
   AddAssessmentQuestion: fixed(() => words('_360')),

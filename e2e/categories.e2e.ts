@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const LONG = { timeout: 30_000 };
+
+type ServiceCategory = {
+  id: number;
+  category: string;
+  subcategories: { id: number; sub_category: string }[];
+};
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** The categories as the service holds them now. */
+async function serviceCategories(): Promise<ServiceCategory[]> {
+  const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/settings/categories`, {
+    headers: { Authorization: `Bearer ${await tokenOf('admin', 'Admin#2026')}` },
+  });
+  return (await reply.json()) as ServiceCategory[];
+}
+
+async function signInAsSupervisor(page: Page) {
+  await page.getByPlaceholder('Username').fill('supervisor');
+  await page.getByPlaceholder('Password').fill('Super#2026');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+// The form's header bears the same words as its button.
+async function addRow(page: Page) {
+  await page
+    .getByRole('button', { name: 'Add Sub-category', exact: true })
+    .filter({ visible: true })
+    .click();
+}
+
+/** Opens a tab and waits until it has slid into place. */
+async function openTab(page: Page, name: string, shows: string) {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+  const shown = shownText(page, shows).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 412 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the ${name} tab did not come to rest`);
+}
+
+describe('course categories', () => {
+  test('a supervisor adds a category with two sub-categories, renames it and deletes one', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await signInAsSupervisor(page);
+    await openFromDrawer(page, 'Settings');
+    await shownText(page, 'Category').click();
+    await shownText(page, 'Sales and Service').waitFor(LONG);
+
+    await shownText(page, 'Add Category').click();
+    await visible(page, 'Category Name').fill('  Leadership  ');
+    await shownText(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const created = (await serviceCategories()).find((c) => c.category === 'Leadership');
+    assert.ok(created, 'the service keeps the new category');
+
+    // The list below reloaded on the "created" event.
+    await page.goBack();
+    await shownText(page, 'Leadership').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('categories-list') });
+    await shownText(page, 'Leadership').click();
+    await openTab(page, 'Sub-category', 'Add Sub-category');
+    await addRow(page);
+    await visible(page, 'Name 1').fill('Coaching');
+    await addRow(page);
+    await visible(page, 'Name 2').fill('Planning');
+    await page.screenshot({ path: screenshotPath('categories-add-sub') });
+    await shownText(page, 'Submit').click();
+    // The form closed and the tab fetched the service's list.
+    await shownText(page, 'Planning').waitFor(LONG);
+    await shownText(page, 'Coaching').waitFor(LONG);
+    const withSubs = (await serviceCategories()).find((c) => c.id === created.id);
+    assert.deepEqual(
+      withSubs?.subcategories.map((s) => s.sub_category),
+      ['Coaching', 'Planning'],
+    );
+
+    await openTab(page, 'Info', 'Edit');
+    await shownText(page, 'Edit').click();
+    await visible(page, 'Category Name').fill('Leading People');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    await shownText(page, 'Leading People').first().waitFor(LONG);
+    assert.equal(
+      (await serviceCategories()).find((c) => c.id === created.id)?.category,
+      'Leading People',
+    );
+
+    await openTab(page, 'Sub-category', 'Add Sub-category');
+    await page
+      .getByTestId(/^subcategory-/)
+      .filter({ visible: true, hasText: 'Coaching' })
+      .getByText('Delete', { exact: true })
+      .click();
+    await shownText(page, 'Coaching').waitFor({ state: 'detached', ...LONG });
+    await page.screenshot({ path: screenshotPath('categories-view') });
+    assert.deepEqual(
+      (await serviceCategories())
+        .find((c) => c.id === created.id)
+        ?.subcategories.map((s) => s.sub_category),
+      ['Planning'],
+    );
+
+    // Back on the list: the row took both changes from the view's events.
+    // (The browser's back would step through the tabs first.)
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
+    const row = page.getByTestId(`category-${created.id}`).filter({ visible: true });
+    await row.getByText('Leading People', { exact: true }).waitFor(LONG);
+    await row.getByText('Sub-category: 1', { exact: true }).waitFor(LONG);
+    assert.deepEqual(consoleErrors, []);
+  });
+});

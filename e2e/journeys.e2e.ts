@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+
+const LONG = { timeout: 30_000 };
+
+/** Opens a tab and waits until it has slid into place. */
+async function openTab(page: Page, name: string, shows: string) {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+  const shown = shownText(page, shows).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 412 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the ${name} tab did not come to rest`);
+}
+
+describe('learning journeys', () => {
+  test('a supervisor opens a journey and its three tabs', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await page.getByPlaceholder('Username').fill('supervisor');
+    await page.getByPlaceholder('Password').fill('Super#2026');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+    await openFromDrawer(page, 'Courses');
+    await page.getByRole('tab', { name: 'Learning Journey' }).filter({ visible: true }).click();
+    const row = page.getByTestId('journey-1').filter({ visible: true });
+    await row.getByText('Retail Floor Readiness', { exact: true }).waitFor(LONG);
+    await row.getByText('Trainees', { exact: true }).waitFor(LONG);
+    await row.getByText('Course Module', { exact: true }).waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('journeys-list') });
+
+    await row.click();
+    await shownText(page, 'Skills they will learn').waitFor(LONG);
+    // Two of the journey's courses carry "compliance": one pill.
+    await shownText(page, 'compliance').waitFor(LONG);
+    assert.equal(await shownText(page, 'compliance').count(), 1);
+    await shownText(page, 'privacy').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('journeys-overview') });
+
+    await openTab(page, 'Users', 'Citra Wijaya');
+    await shownText(page, 'Fajar Hidayat').waitFor(LONG);
+
+    await openTab(page, 'Preview', '2. Data Privacy Basics');
+    await shownText(page, '1. Workplace Safety and Fire Prevention').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('journeys-preview') });
+    await shownText(page, 'Protecting People and Data').click();
+    await shownText(page, '2. Data Privacy Basics').waitFor({ state: 'hidden', ...LONG });
+    await shownText(page, '1. Customer Service Essentials').waitFor(LONG);
+    assert.deepEqual(consoleErrors, []);
+  });
+});
