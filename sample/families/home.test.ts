@@ -48,7 +48,7 @@ describe('the home family', () => {
   it.each([
     ['admin', 200],
     ['supervisor', 200],
-    ['trainer', 403],
+    ['trainer', 200],
     ['learner', 403],
   ])('answers the dashboard to %s with %i', async (username, status) => {
     const { status: answered, body } = await call(

@@ -8,7 +8,8 @@ type Row = Record<string, unknown>;
 type NotificationRow = Row & { is_read: boolean };
 
 const ADMIN = 2;
-const DASHBOARD_ROLES = new Set([2, 3]);
+// Trainers see the administrators' dashboard too.
+const DASHBOARD_ROLES = new Set([2, 3, 8]);
 const PER_PAGE_DEFAULT = 15;
 
 function notificationsOf(ctx: Context, userId: number): NotificationRow[] {
