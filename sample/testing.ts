@@ -10,6 +10,7 @@ const PASSWORDS: Record<string, string> = {
   supervisor: 'Super#2026',
   trainer: 'Trainer#2026',
   learner: 'Learner#2026',
+  learner2: 'Learner#2026',
 };
 
 export function sampleServiceForTests() {
