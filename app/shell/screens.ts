@@ -133,12 +133,12 @@ export {
 } from '../admin/people/reports/LearningJourneyReports';
 export { UserListingScreen } from '../admin/people/UserListingScreen';
 export { CreateUserScreen } from '../admin/people/CreateUserScreen';
-export const GroupListingScreen = placeholderScreen('GroupListingScreen');
-export const CreateGroupScreen = placeholderScreen('CreateGroupScreen');
-export const GroupViewInfoScreen = placeholderScreen('GroupViewInfoScreen');
-export const GroupViewUsersScreen = placeholderScreen('GroupViewUsersScreen');
-export const GroupViewCoursesScreen = placeholderScreen('GroupViewCoursesScreen');
-export const GroupViewScheduleScreen = placeholderScreen('GroupViewScheduleScreen');
+export { GroupListingScreen } from '../admin/people/GroupListingScreen';
+export { CreateGroupScreen } from '../admin/people/CreateGroupScreen';
+export { GroupViewInfoScreen } from '../admin/people/GroupViewInfoScreen';
+export { GroupViewUsersScreen } from '../admin/people/GroupViewUsersScreen';
+export { GroupViewCoursesScreen } from '../admin/people/GroupViewCoursesScreen';
+export { GroupViewScheduleScreen } from '../admin/people/GroupViewScheduleScreen';
 export { UserProfileIndex } from '../admin/people/UserProfileIndex';
 export { UserProfileCourses } from '../admin/people/UserProfileCourses';
 export { UserProfileGroups } from '../admin/people/UserProfileGroups';
@@ -148,7 +148,7 @@ export { UserChangeEmailScreen } from '../admin/people/UserChangeEmailScreen';
 export { UserChangeAvatarScreen } from '../admin/people/UserChangeAvatarScreen';
 export { InviteUserScreen } from '../admin/people/InviteUserScreen';
 export { ImportUsersScreen } from '../admin/people/ImportUsersScreen';
-export const UserScheduleScreen = placeholderScreen('UserScheduleScreen');
+export { UserScheduleScreen } from '../admin/people/UserScheduleScreen';
 
 // Two names show the component of another name.
 export { ProfileIndex as AdminProfileIndex } from '../home/profile/ProfileIndex';

@@ -7,6 +7,7 @@ import { Consts } from '../../core/Consts';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { Hamburger } from '../Drawer';
+import { Translator } from '../../core/Translator';
 import * as Screens from '../screens';
 
 import { titleOptions } from './headerTitle';
@@ -68,7 +69,19 @@ export function HomeStack() {
           headerRight: () => <UserListingButtons navigation={navigation} />,
         })}
       />
-      <Stack.Screen name="Groups" component={Screens.GroupListingScreen} />
+      <Stack.Screen
+        name="Groups"
+        component={Screens.GroupListingScreen}
+        options={({ navigation }) => ({
+          headerRight: () => (
+            <HeaderButton
+              icon="add"
+              accessibilityLabel={Translator.t('_356', 3) ?? undefined}
+              onPress={() => NavigationHelper.open(navigation, 'CreateGroup')}
+            />
+          ),
+        })}
+      />
       <Stack.Screen name="Courses" component={Screens.EnrolledLearningJourneyScreen} />
       <Stack.Screen
         name="AllCourses"

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { Button, FormGroup, ScrollView, Text } from '../../components';
+import { AppStyles } from '../../components/theme';
+import { showToast } from '../../components/toast';
+import { API, refusalOf } from '../../core/api';
+import { Consts } from '../../core/Consts';
+import { Globals } from '../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
+
+const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+
+/** Creates one group from a name and a description; stays open for the next. */
+export function CreateGroupScreen() {
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+  const descriptionInput = useRef<TextInput>(null);
+
+  async function handleSave() {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const payload = { name: name.trim(), description: description.trim() };
+    if (!payload.name || !payload.description) return showToast(t('_258'));
+    if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
+    busy.current = true;
+    setProcessing(true);
+    try {
+      const refusal = refusalOf(await API.createGroup({ payload }));
+      if (refusal === 'name_exists') return showToast(t('_418'));
+      if (refusal) return showToast(Globals.error.generic);
+      dispatch(ActionCreators.createGroupEvent({ event: 'created' }));
+      setName('');
+      setDescription('');
+      showToast(t('_195'));
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
+    }
+  }
+
+  return (
+    <ScrollView>
+      <FormGroup>
+        <Text bold>{`${t('_39')} *`}</Text>
+        <TextInput
+          accessibilityLabel={t('_39')}
+          style={AppStyles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder={t('_64')}
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => descriptionInput.current?.focus()}
+        />
+        <Text sm mute>
+          {t('_401')}
+        </Text>
+      </FormGroup>
+      <FormGroup>
+        <Text bold>{`${t('_253')} *`}</Text>
+        <TextInput
+          ref={descriptionInput}
+          accessibilityLabel={t('_253')}
+          style={AppStyles.input}
+          value={description}
+          onChangeText={setDescription}
+          placeholder={t('_64')}
+          multiline
+          numberOfLines={3}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </FormGroup>
+      <Button text={t('_56')} type="success" processing={processing} onPress={handleSave} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { FlatList, ListItem, ScrollView, Text } from '../../components';
+import { showToast } from '../../components/toast';
+import { API, type Group } from '../../core/api';
+import { Consts } from '../../core/Consts';
+import { Globals } from '../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { afterOpening } from '../../course/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { searchRows, shownRows } from '../content/localSearch';
+import { SearchBox } from '../content/SearchBox';
+import { groupEventOutcome } from './groupRules';
+
+type Props = { navigation: NavigationLike };
+
+/** The first page of the tenant's groups, searched among the loaded rows. */
+export function GroupListingScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state) => state.group);
+  const [groups, setGroups] = useState<Group[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchMatches, setSearchMatches] = useState<Group[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef(1);
+  const rows = useRef(groups);
+  rows.current = groups;
+
+  async function getGroups() {
+    dispatch(ActionCreators.resetGroupEvent());
+    try {
+      setGroups(await API.getAllGroups({ page: page.current }));
+    } catch {
+      showToast(Globals.error.generic);
+      setGroups([]);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    dispatch(ActionCreators.resetGroupEvent());
+    return afterOpening(() => void getGroups());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const outcome = groupEventOutcome(rows.current, event, Consts.per_page);
+    if (outcome.kind === 'keep') return;
+    dispatch(ActionCreators.resetGroupEvent());
+    if (outcome.kind === 'rows') setGroups(outcome.rows);
+    else if (outcome.kind === 'more') void loadMore();
+    else handleOnRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event.index, event.payload, event.event, event.force]);
+
+  // Only a creation asks for a further page: the list itself shows no "load more".
+  async function loadMore() {
+    setLoadingMore(true);
+    page.current += 1;
+    setSearchText('');
+    setSearchMatches([]);
+    try {
+      const more = await API.getAllGroups({ page: page.current });
+      setGroups((current) => [...current, ...more]);
+    } catch {
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
+  }
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    setSearchText('');
+    setSearchMatches([]);
+    page.current = 1;
+    void getGroups();
+  }
+
+  function handleSearch() {
+    setSearchMatches(searchRows(groups, searchText, (row) => [row.name]));
+  }
+
+  function renderGroups({ item }: { item: Group }) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`group-${item.id}`}
+        onPress={() =>
+          NavigationHelper.open(navigation, 'ViewGroup', {
+            Group: item,
+            index: rows.current.indexOf(item),
+          })
+        }
+      >
+        <ListItem>
+          <Text>{item.name}</Text>
+          <Text sm mute>
+            {item.description}
+          </Text>
+        </ListItem>
+      </Pressable>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      {!loading && groups.length > Consts.search_threshold ? (
+        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
+      ) : null}
+      <FlatList
+        data={shownRows(groups, searchMatches)}
+        renderItem={renderGroups}
+        keyExtractor={(row) => String(row.id)}
+        loading={loading}
+        lazy={false}
+        searchMatches={searchMatches}
+        loading_more={loading_more}
+        scrollEnabled={false}
+        initialNumToRender={groups.length}
+      />
+    </ScrollView>
+  );
+}

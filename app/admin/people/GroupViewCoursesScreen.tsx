@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, CourseImage, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Metrics } from '../../components/theme';
+import { showToast } from '../../components/toast';
+import { API, type Course, isAccepted } from '../../core/api';
+import { Consts } from '../../core/Consts';
+import { Globals } from '../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
+import { afterOpening } from '../../course/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { searchRows, shownRows } from '../content/localSearch';
+import { SearchBox } from '../content/SearchBox';
+import { snapshotOf } from './groupRules';
+import { type GroupRoute, sharedGroup } from './groupView';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { navigation: NavigationLike; route: GroupRoute };
+
+type CourseRow = Course & { is_added: boolean };
+
+const same = (a: { id: unknown }, b: { id: unknown }) => String(a.id) === String(b.id);
+
+/** Every course of the tenant, each added to the group or taken out with one press. */
+export function GroupViewCoursesScreen({ navigation, route }: Props) {
+  const group = useRef(sharedGroup(route)).current;
+  const index = NavigationHelper.paramsOf(route).index ?? 0;
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [courses, setCourses] = useState<CourseRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchMatches, setSearchMatches] = useState<CourseRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [processing, setProcessing] = useState<Set<string>>(new Set());
+  const rows = useRef(courses);
+  rows.current = courses;
+
+  async function getCourses() {
+    if (!isConnected) {
+      showToast(Globals.error.network);
+      setCourses([]);
+    } else {
+      const ids = new Set(group.courses.map((c) => String(c.id)));
+      try {
+        const all = await API.getAllCourses();
+        setCourses(all.map((row) => ({ ...row, is_added: ids.has(String(row.id)) })));
+      } catch {
+        showToast(Globals.error.generic);
+        setCourses([]);
+      }
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    const cancel = afterOpening(() => void getCourses());
+    return () => {
+      cancel();
+      dispatch(
+        ActionCreators.createGroupEvent({
+          event: 'updated',
+          id: group.id,
+          payload: snapshotOf(group),
+          force: true,
+        }),
+      );
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    setSearchText('');
+    setSearchMatches([]);
+    void getCourses();
+  }
+
+  function handleSearch() {
+    setSearchMatches(searchRows(courses, searchText, (row) => [row.name]));
+  }
+
+  async function handleToggle(course: CourseRow) {
+    if (!isConnected) return showToast(Globals.error.network);
+    const key = String(course.id);
+    setProcessing((current) => new Set(current).add(key));
+    const payload = { group_id: group.id, course_id: course.id };
+    try {
+      const reply = course.is_added
+        ? await API.removeCourseFromGroup({ payload })
+        : await API.addCourseToGroup({ payload });
+      if (!isAccepted(reply)) {
+        showToast(Globals.error.generic);
+        return;
+      }
+      const flip = (row: CourseRow) =>
+        same(row, course) ? { ...row, is_added: !row.is_added } : row;
+      const next = rows.current.map(flip);
+      rows.current = next;
+      setCourses(next);
+      setSearchMatches((current) => current.map(flip));
+      group.courses = next.filter((row) => row.is_added).map(({ id, name }) => ({ id, name }));
+      // The schedule tab rebuilds its rows from this.
+      dispatch(ActionCreators.createGroupEvent({ payload: snapshotOf(group) }));
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing((current) => {
+        const next = new Set(current);
+        next.delete(key);
+        return next;
+      });
+    }
+  }
+
+  function renderCourses({ item }: { item: CourseRow }) {
+    return (
+      <ListItem>
+        <Text sm branding>{`${t('_285')}: ${item.category ?? ''}`}</Text>
+        <Text sm branding>{`${t('_287')}: ${item.subcategory ?? ''}`}</Text>
+        <View style={styles.row}>
+          <CourseImage source={item.image_url} />
+          <Text style={styles.name}>{item.name}</Text>
+        </View>
+        <View style={styles.buttons}>
+          {item.is_added && !item.has_schedule ? (
+            <Button
+              xs
+              outline
+              type="info"
+              mr
+              text={t('_359')}
+              onPress={() =>
+                NavigationHelper.open(navigation, 'GroupViewSchedule', { Group: group, index })
+              }
+            />
+          ) : null}
+          <Button
+            xs
+            outline
+            type={item.is_added ? 'danger' : 'success'}
+            text={item.is_added ? t('_358') : t('_357')}
+            processing={processing.has(String(item.id))}
+            onPress={() => handleToggle(item)}
+          />
+        </View>
+      </ListItem>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      {!loading && courses.length > Consts.search_threshold ? (
+        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
+      ) : null}
+      <FlatList
+        data={shownRows(courses, searchMatches)}
+        renderItem={renderCourses}
+        keyExtractor={(row) => String(row.id)}
+        loading={loading}
+        searchMatches={searchMatches}
+        scrollEnabled={false}
+        initialNumToRender={courses.length}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: Metrics.msm },
+  name: { flex: 1, marginLeft: Metrics.msm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
