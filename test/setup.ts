@@ -23,6 +23,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The system date and time dialogs; tests answer them through the stand-in.
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
+
 // jsdom has no matchMedia, which the animation library asks on the web.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   window.matchMedia = ((query: string) => ({
