@@ -157,6 +157,8 @@ describe('durations', () => {
     ['2024-03-01 08:00', '2024-03-01 08:00', '0 days 0 hours 0 mins '],
     ['2024-03-01 08:00', '2024-03-01 08:59:59', '0 days 0 hours 59 mins '],
     ['2024-03-01 08:00', '2024-03-04 07:00', '2 days 23 hours 0 mins '],
+    ['2019-01-01 08:00', '2019-01-03 11:15', '2 days 3 hours 15 mins '],
+    ['2019-01-01 08:00', '2019-01-01 08:30', '0 days 0 hours 30 mins '],
   ])('from %s to %s is "%s"', (start, end, text) => {
     expect(Func.calculateDuration(start, end)).toBe(text);
   });
@@ -165,6 +167,8 @@ describe('durations', () => {
     ['2024-03-01 08:00', '2024-03-01 08:01', true],
     ['2024-03-01 08:00', '2024-03-01 08:00', false],
     ['2024-03-02 08:00', '2024-03-01 08:00', false],
+    ['2024-03-01 08:00', '2024-03-01 08:00:01', true],
+    ['2024-12-31 23:59', '2025-01-01 00:00', true],
   ])('a schedule from %s to %s is valid: %p', (start, end, valid) => {
     expect(Func.checkIfValidSchedule(start, end)).toBe(valid);
   });
