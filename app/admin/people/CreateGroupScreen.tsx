@@ -22,12 +22,17 @@ export function CreateGroupScreen() {
   const busy = useRef(false);
   const descriptionInput = useRef<TextInput>(null);
 
-  async function handleSave() {
+  // The checks answer at once; only a send keeps the button busy.
+  function handleSave() {
     if (busy.current) return;
     if (!isConnected) return showToast(Globals.error.network);
     const payload = { name: name.trim(), description: description.trim() };
     if (!payload.name || !payload.description) return showToast(t('_258'));
     if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
+    return save(payload);
+  }
+
+  async function save(payload: { name: string; description: string }) {
     busy.current = true;
     setProcessing(true);
     try {

@@ -49,12 +49,17 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
     setEditing(false);
   }
 
-  async function handleUpdate() {
+  // The checks answer at once; only a send keeps the button busy.
+  function handleUpdate() {
     if (busy.current) return;
     if (!isConnected) return showToast(Globals.error.network);
     const payload = { name: new_name.trim(), description: new_description.trim() };
     if (!payload.name || !payload.description) return showToast(t('_258'));
     if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
+    return update(payload);
+  }
+
+  async function update(payload: { name: string; description: string }) {
     busy.current = true;
     setProcessing(true);
     try {

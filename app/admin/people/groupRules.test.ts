@@ -50,7 +50,7 @@ describe('the group list taking an announcement', () => {
       { kind: 'reload' },
     ],
     ['a deletion that names no group', event({ event: 'deleted', index: 0 }), { kind: 'reload' }],
-  ] as const)('%s', (_, announced, outcome, perPage = 15) => {
+  ] as const)('%s', (_, announced, outcome, perPage: number = 15) => {
     expect(groupEventOutcome(rows, announced, perPage)).toEqual(outcome);
   });
 
