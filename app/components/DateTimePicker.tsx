@@ -2,6 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
 type Props = {
+  /** Each time this turns on, the dialogs open. */
+  visible: boolean;
   /** Where the picker starts. */
   value: Date;
   onConfirm: (value: Date) => void;
@@ -9,14 +11,15 @@ type Props = {
 };
 
 /**
- * Picks a date and then a time in the system's two dialogs, shown while this
- * is mounted; either dialog dismissed cancels the pick.
+ * Picks a date and then a time in the system's two dialogs; either dialog
+ * dismissed cancels the pick.
  */
-export function DateTimePicker({ value, onConfirm, onCancel }: Props) {
+export function DateTimePicker({ visible, value, onConfirm, onCancel }: Props) {
   const handlers = useRef({ onConfirm, onCancel });
   handlers.current = { onConfirm, onCancel };
 
   useEffect(() => {
+    if (!visible) return;
     let live = true;
     DateTimePickerAndroid.open({
       value,
@@ -41,9 +44,9 @@ export function DateTimePicker({ value, onConfirm, onCancel }: Props) {
     return () => {
       live = false;
     };
-    // One pick per mounting.
+    // One pick each time it is asked for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visible]);
 
   return null;
 }

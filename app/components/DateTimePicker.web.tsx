@@ -7,7 +7,12 @@ import { Button } from './Button';
 import { Modal } from './Modal';
 import { Colors, Fonts, Metrics } from './theme';
 
-type Props = { value: Date; onConfirm: (value: Date) => void; onCancel: () => void };
+type Props = {
+  visible: boolean;
+  value: Date;
+  onConfirm: (value: Date) => void;
+  onCancel: () => void;
+};
 
 const t = (key: string) => Translator.t(key) ?? '';
 
@@ -20,25 +25,34 @@ const inputStyle = {
 };
 
 /** The browser's own date and time inputs in a box, standing in for the system dialogs. */
-export function DateTimePicker({ value, onConfirm, onCancel }: Props) {
-  const [date, setDate] = useState(dayjs(value).format('YYYY-MM-DD'));
-  const [time, setTime] = useState(dayjs(value).format('HH:mm'));
-  const picked = dayjs(`${date} ${time}`, 'YYYY-MM-DD HH:mm');
+export function DateTimePicker({ visible, value, onConfirm, onCancel }: Props) {
+  const [date, setDate] = useState('');
+  const [time, setTime] = useState('');
+  // Each opening starts from the value asked for.
+  const [opened, setOpened] = useState(false);
+  if (visible !== opened) {
+    setOpened(visible);
+    if (visible) {
+      setDate(dayjs(value).format('YYYY-MM-DD'));
+      setTime(dayjs(value).format('HH:mm'));
+    }
+  }
+  const picked = dayjs(`${date} ${time}`);
 
-  const input = (type: string, current: string, change: (text: string) => void, label: string) =>
+  const input = (type: string, current: string, change: (text: string) => void) =>
     createElement('input', {
       type,
       value: current,
-      'aria-label': label,
+      'aria-label': type,
       style: inputStyle,
       onChange: (event: { target: { value: string } }) => change(event.target.value),
     });
 
   return (
-    <Modal visible onRequestClose={onCancel}>
+    <Modal visible={visible} onRequestClose={onCancel}>
       <View style={styles.box}>
-        {input('date', date, setDate, 'date')}
-        {input('time', time, setTime, 'time')}
+        {input('date', date, setDate)}
+        {input('time', time, setTime)}
         <Button
           text={t('_170')}
           type="success"

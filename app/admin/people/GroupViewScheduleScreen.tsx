@@ -264,13 +264,12 @@ export function GroupViewScheduleScreen({ route }: Props) {
       ) : (
         courses.map(renderCourse)
       )}
-      {showDateTimePicker ? (
-        <DateTimePicker
-          value={dateTimeValue}
-          onConfirm={handleChangeDate}
-          onCancel={() => setShowDateTimePicker(false)}
-        />
-      ) : null}
+      <DateTimePicker
+        visible={showDateTimePicker}
+        value={dateTimeValue}
+        onConfirm={handleChangeDate}
+        onCancel={() => setShowDateTimePicker(false)}
+      />
     </ScrollView>
   );
 }

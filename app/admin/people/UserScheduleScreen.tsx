@@ -211,13 +211,12 @@ export function UserScheduleScreen({ route }: Props) {
       <Text lg bold center>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</Text>
       {loading ? <ActivityIndicator animating color={Colors.branding} /> : null}
       {courses.map(renderCourse)}
-      {showDateTimePicker ? (
-        <DateTimePicker
-          value={dateTimeValue}
-          onConfirm={handleChangeDate}
-          onCancel={() => setShowDateTimePicker(false)}
-        />
-      ) : null}
+      <DateTimePicker
+        visible={showDateTimePicker}
+        value={dateTimeValue}
+        onConfirm={handleChangeDate}
+        onCancel={() => setShowDateTimePicker(false)}
+      />
     </ScrollView>
   );
 }

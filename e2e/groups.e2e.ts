@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  env,
+  launchBrowser,
+  openApp,
+  openFromDrawer,
+  resetService,
+  screenshotPath,
+  shownText,
+  signInAsLearner,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(resetService);
+  debugPage = null;
+});
+
+const LONG = { timeout: 30_000 };
+
+type ServiceGroup = {
+  id: number;
+  name: string;
+  description: string;
+  users: { user_id: number }[];
+  courses: { id: number; name: string }[];
+};
+type ScheduleRow = { course_id: number; start_date: string | null; end_date: string | null };
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** A service read as the given user, as the app would make it. */
+async function read<T>(path: string, username = 'admin', password = 'Admin#2026'): Promise<T> {
+  const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
+    headers: { Authorization: `Bearer ${await tokenOf(username, password)}` },
+  });
+  return (await reply.json()) as T;
+}
+
+const serviceGroups = async () => (await read<{ data: ServiceGroup[] }>('adminvesk/groups')).data;
+const groupNamed = async (name: string) => (await serviceGroups()).find((g) => g.name === name);
+
+async function signInAsAdmin(page: Page) {
+  await page.getByPlaceholder('Username').fill('admin');
+  await page.getByPlaceholder('Password').fill('Admin#2026');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+}
+
+async function openGroups(page: Page) {
+  await openFromDrawer(page, 'Groups');
+  await shownText(page, 'Flagship Store Team - Jakarta').waitFor(LONG);
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+}
+
+/** Waits until the text is on screen and at rest (a tab has slid into place). */
+async function settled(page: Page, text: string) {
+  const shown = shownText(page, text).first();
+  await shown.waitFor(LONG);
+  const deadline = Date.now() + 30_000;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const x = (await shown.boundingBox())?.x ?? null;
+    if (x !== null && x >= 0 && x < 300 && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${text} did not come to rest`);
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** The member row of a person on the members tab, and its button. */
+const memberButton = (page: Page, id: number) =>
+  page
+    .getByTestId(`member-${id}`)
+    .filter({ visible: true })
+    .locator('xpath=..')
+    .getByRole('button')
+    .last();
+
+/** Picks a date and a time in the browser's picker for one date line. */
+async function pickDate(page: Page, line: string, date: string, time: string) {
+  await page.getByTestId(line).filter({ visible: true }).click();
+  await page.getByLabel('date', { exact: true }).fill(date);
+  await page.getByLabel('time', { exact: true }).fill(time);
+  await shownText(page, 'Ok').click();
+  await shownText(page, 'Ok').waitFor({ state: 'detached', ...LONG });
+}
+
+/**
+ * Opens a user's schedules as the user's card does. The card is not built on
+ * this branch, so the card's own navigation opens the route with the card's
+ * record, as its schedules link will.
+ */
+async function openSchedulesFromCard(page: Page) {
+  await page.getByTestId('placeholder-UserProfileIndex').first().waitFor(LONG);
+  await page.evaluate(() => {
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: {
+        navigation?: { navigate(name: string, params: object): void };
+        route?: { params?: { User?: object } };
+      };
+    };
+    const node = document.querySelector('[data-testid="placeholder-UserProfileIndex"]');
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route?.params?.User)) {
+      fiber = fiber.return;
+    }
+    const props = fiber?.memoizedProps;
+    if (!props?.navigation || !props.route?.params?.User) throw new Error('no card record');
+    props.navigation.navigate('ViewUserSchedule', { User: props.route.params.User });
+  });
+}
+
+describe('group administration', () => {
+  test('an administrator creates a group with two members and a scheduled course, which a learner then has', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsAdmin(page);
+    await openGroups(page);
+
+    await page.getByRole('button', { name: 'Create Group' }).click();
+    await visible(page, 'Name').fill('Night Shift Team');
+    await visible(page, 'Description').fill('Staff of the late shift.');
+    await shownText(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const created = await groupNamed('Night Shift Team');
+    assert.equal(created?.description, 'Staff of the late shift.');
+
+    // The list took the creation in.
+    await page.goBack();
+    await shownText(page, 'Night Shift Team').click();
+    await settled(page, 'Staff of the late shift.');
+
+    await openTab(page, 'Users');
+    await settled(page, 'Citra Wijaya');
+    for (const id of [3, 6]) {
+      await memberButton(page, id).click();
+      await memberButton(page, id).getByText('Remove from group', { exact: true }).waitFor(LONG);
+    }
+    await page.screenshot({ path: screenshotPath('groups-members') });
+    assert.deepEqual(
+      (await groupNamed('Night Shift Team'))?.users.map((u) => u.user_id),
+      [3, 6],
+    );
+
+    await openTab(page, 'Courses');
+    await settled(page, 'Data Privacy Basics');
+    const privacy = shownText(page, 'Data Privacy Basics').locator('xpath=../../..');
+    await privacy.getByText('Add to group', { exact: true }).click();
+    await privacy.getByText('Set schedule', { exact: true }).click();
+    await settled(page, 'Set Main Schedule');
+    await pickDate(page, 'course-4-start', '2027-01-04', '08:00');
+    await pickDate(page, 'course-4-end', '2027-02-26', '17:30');
+    await shownText(page, '53 days 9 hours 30 mins').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('groups-schedule') });
+    await page
+      .getByTestId('course-4-duration')
+      .filter({ visible: true })
+      .locator('xpath=../..')
+      .getByText('Save', { exact: true })
+      .click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const id = (await groupNamed('Night Shift Team'))?.id;
+    assert.deepEqual(await read<ScheduleRow[]>(`adminvesk/groups/${id}/schedules`), [
+      { course_id: 4, start_date: '2027-01-04 08:00:00', end_date: '2027-02-26 17:30:00' },
+    ]);
+    assert.deepEqual(consoleErrors, []);
+
+    // The learner has the group with the course and its schedule.
+    const learner = await openApp(browser);
+    await signInAsLearner(learner.page, 'learner');
+    const groups = await read<{
+      data: { name: string; courses: { id: number; schedule: unknown }[] }[];
+    }>('uservesk/3/groups', 'learner', 'Learner#2026');
+    const course = groups.data.find((g) => g.name === 'Night Shift Team')?.courses[0];
+    assert.deepEqual(course && { id: course.id, schedule: course.schedule }, {
+      id: 4,
+      schedule: { start_date: '2027-01-04 08:00:00', end_date: '2027-02-26 17:30:00' },
+    });
+    await openFromDrawer(learner.page, 'Profile');
+    await learner.page.getByRole('tab', { name: 'Groups' }).click();
+    await settled(learner.page, 'Night Shift Team');
+    await learner.page.screenshot({ path: screenshotPath('groups-learner') });
+    assert.deepEqual(learner.consoleErrors, []);
+  });
+
+  test('an administrator removes a member, renames the group and deletes it', async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await signInAsAdmin(page);
+    await openGroups(page);
+    await shownText(page, 'Appliance Floor Advisers').click();
+    await openTab(page, 'Users');
+    await settled(page, 'Dewi Lestari');
+    await memberButton(page, 4).click();
+    await memberButton(page, 4).getByText('Add to group', { exact: true }).waitFor(LONG);
+    assert.deepEqual(
+      (await groupNamed('Appliance Floor Advisers'))?.users.map((u) => u.user_id),
+      [3],
+    );
+
+    await openTab(page, 'Info');
+    await shownText(page, 'Edit').click();
+    await visible(page, 'Name').fill('Appliance Floor Team');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    await shownText(page, 'Appliance Floor Team').first().waitFor(LONG);
+    assert.ok(await groupNamed('Appliance Floor Team'));
+    await page.screenshot({ path: screenshotPath('groups-renamed') });
+
+    // Back on the list, the row shows the new name and the one member left.
+    await page.goBack();
+    await shownText(page, 'Appliance Floor Team').click();
+    await openTab(page, 'Users');
+    await settled(page, 'Dewi Lestari');
+    await memberButton(page, 3).getByText('Remove from group', { exact: true }).waitFor(LONG);
+    await memberButton(page, 4).getByText('Add to group', { exact: true }).waitFor(LONG);
+
+    await openTab(page, 'Info');
+    await shownText(page, 'Delete').click();
+    await shownText(page, 'Flagship Store Team - Jakarta').waitFor(LONG);
+    await shownText(page, 'Appliance Floor Team').waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(
+      (await serviceGroups()).map((g) => g.id),
+      [1, 2],
+    );
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test("an administrator sets and removes a user's course schedule", async () => {
+    const { page, consoleErrors } = await openApp(browser);
+    await signInAsAdmin(page);
+    await openGroups(page);
+    await shownText(page, 'Flagship Store Team - Jakarta').click();
+    await openTab(page, 'Users');
+    await settled(page, 'Fajar Hidayat');
+    await page.getByTestId('member-6').filter({ visible: true }).click();
+    await openSchedulesFromCard(page);
+    await shownText(page, 'Fajar Hidayat').waitFor(LONG);
+    await shownText(page, 'Data Privacy Basics').waitFor(LONG);
+
+    await pickDate(page, 'course-4-start', '2027-03-01', '09:00');
+    await pickDate(page, 'course-4-end', '2027-03-05', '17:30');
+    const row = page
+      .getByTestId('course-4-duration')
+      .filter({ visible: true })
+      .locator('xpath=../..');
+    await row.getByText('Save', { exact: true }).click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('groups-user-schedule') });
+    const schedules = () => read<ScheduleRow[]>('adminvesk/users/6/schedules');
+    assert.deepEqual(
+      (await schedules()).find((s) => s.course_id === 4),
+      { course_id: 4, start_date: '2027-03-01 09:00:00', end_date: '2027-03-05 17:30:00' },
+    );
+
+    await row.getByText('Remove', { exact: true }).click();
+    await page.getByTestId('course-4-start-clear').waitFor({ state: 'detached', ...LONG });
+    assert.equal(
+      (await schedules()).some((s) => s.course_id === 4),
+      false,
+    );
+    assert.deepEqual(consoleErrors, []);
+  });
+});
