@@ -23,8 +23,6 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(resetService);
-  debugPage = null;
-});
 
 const LONG = { timeout: 30_000 };
 
