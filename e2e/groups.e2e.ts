@@ -99,10 +99,15 @@ const memberButton = (page: Page, id: number) =>
     .last();
 
 /** Picks a date and a time in the browser's picker for one date line. */
-async function pickDate(page: Page, line: string, date: string, time: string) {
+async function pickDate(page: Page, line: string, date: string, time: string, shot?: string) {
   await page.getByTestId(line).filter({ visible: true }).click();
   await page.getByLabel('date', { exact: true }).fill(date);
   await page.getByLabel('time', { exact: true }).fill(time);
+  if (shot) {
+    // Once the box has zoomed in.
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: screenshotPath(shot) });
+  }
   await shownText(page, 'Ok').click();
   await shownText(page, 'Ok').waitFor({ state: 'detached', ...LONG });
 }
@@ -150,6 +155,8 @@ describe('group administration', () => {
 
     // The list took the creation in.
     await page.goBack();
+    await shownText(page, 'Night Shift Team').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('groups-list') });
     await shownText(page, 'Night Shift Team').click();
     await settled(page, 'Staff of the late shift.');
 
@@ -261,7 +268,7 @@ describe('group administration', () => {
     await shownText(page, 'Fajar Hidayat').waitFor(LONG);
     await shownText(page, 'Data Privacy Basics').waitFor(LONG);
 
-    await pickDate(page, 'course-4-start', '2027-03-01', '09:00');
+    await pickDate(page, 'course-4-start', '2027-03-01', '09:00', 'groups-picker');
     await pickDate(page, 'course-4-end', '2027-03-05', '17:30');
     const row = page
       .getByTestId('course-4-duration')

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { ActivityIndicator, HR, ScrollView, Section, Text } from '../../components';
@@ -220,9 +220,9 @@ export function GroupViewScheduleScreen({ route }: Props) {
           style={styles.title}
           onPress={() => handleToggleCourse(index)}
         >
-          <Text bold style={styles.name}>
-            {row.name}
-          </Text>
+          <View style={styles.name}>
+            <Text bold>{row.name}</Text>
+          </View>
           <Icon
             name={row.is_collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
             size={Metrics.icons.small}

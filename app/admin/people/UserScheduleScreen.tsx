@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { ActivityIndicator, HR, ScrollView, Section, Text } from '../../components';
@@ -180,9 +180,9 @@ export function UserScheduleScreen({ route }: Props) {
           style={styles.title}
           onPress={() => handleToggleCourse(index)}
         >
-          <Text bold style={styles.name}>
-            {row.name}
-          </Text>
+          <View style={styles.name}>
+            <Text bold>{row.name}</Text>
+          </View>
           <Icon
             name={row.is_collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
             size={Metrics.icons.small}
@@ -208,7 +208,9 @@ export function UserScheduleScreen({ route }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <Text lg bold center>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</Text>
+      <View style={styles.head}>
+        <Text lg bold center>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</Text>
+      </View>
       {loading ? <ActivityIndicator animating color={Colors.branding} /> : null}
       {courses.map(renderCourse)}
       <DateTimePicker
@@ -222,6 +224,7 @@ export function UserScheduleScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  head: { marginVertical: Metrics.msm },
   title: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
 });
