@@ -112,33 +112,6 @@ async function pickDate(page: Page, line: string, date: string, time: string, sh
   await shownText(page, 'Ok').waitFor({ state: 'detached', ...LONG });
 }
 
-/**
- * Opens a user's schedules as the user's card does. The card is not built on
- * this branch, so the card's own navigation opens the route with the card's
- * record, as its schedules link will.
- */
-async function openSchedulesFromCard(page: Page) {
-  await page.getByTestId('placeholder-UserProfileIndex').first().waitFor(LONG);
-  await page.evaluate(() => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: {
-        navigation?: { navigate(name: string, params: object): void };
-        route?: { params?: { User?: object } };
-      };
-    };
-    const node = document.querySelector('[data-testid="placeholder-UserProfileIndex"]');
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route?.params?.User)) {
-      fiber = fiber.return;
-    }
-    const props = fiber?.memoizedProps;
-    if (!props?.navigation || !props.route?.params?.User) throw new Error('no card record');
-    props.navigation.navigate('ViewUserSchedule', { User: props.route.params.User });
-  });
-}
-
 describe('group administration', () => {
   test('an administrator creates a group with two members and a scheduled course, which a learner then has', async () => {
     const { page, consoleErrors } = await openApp(browser);
@@ -263,8 +236,9 @@ describe('group administration', () => {
     await shownText(page, 'Flagship Store Team - Jakarta').click();
     await openTab(page, 'Users');
     await settled(page, 'Fajar Hidayat');
+    // The member's row opens the user's card, whose button opens the schedules.
     await page.getByTestId('member-6').filter({ visible: true }).click();
-    await openSchedulesFromCard(page);
+    await shownText(page, 'Set Schedule').click();
     await shownText(page, 'Fajar Hidayat').waitFor(LONG);
     await shownText(page, 'Data Privacy Basics').waitFor(LONG);
 

@@ -167,19 +167,4 @@ describe('the group family', () => {
     const learner = await tokenOf('learner');
     expect((await call('GET', 'adminvesk/users/6/schedules', learner)).status).toBe(403);
   });
-
-  it('pages the users with their roles, courses and groups', async () => {
-    const admin = await tokenOf('admin');
-    const rows = (
-      await call('GET', 'adminvesk/users?pagination[perpage]=15&pagination[page]=1', admin)
-    ).body.data;
-    expect(rows).toHaveLength(6);
-    expect(rows[2]).toMatchObject({
-      id: 3,
-      firstname: 'Citra',
-      roles: [{ id: 4 }],
-      groups: [{ id: 1 }, { id: 3 }],
-    });
-    expect(rows[2].courses.map((c: { id: number }) => c.id)).toEqual([1, 2, 4, 3, 5]);
-  });
 });

@@ -1,7 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
-import type { SampleUser } from '../state';
 import { type GroupFixture, groupsOf } from './groupCourses';
-import { enrollmentsOf } from './learner';
 
 // Groups as the administrators keep them: the list, creation, rename and
 // deletion, members and courses one at a time, the group's main schedule and
@@ -80,29 +78,6 @@ function linkCourse(ctx: Context, group: GroupFixture, courseId: number, linked:
   if (!course) return;
   const others = (course.groups ?? []).filter((g) => g.id !== group.id);
   course.groups = linked ? [...others, { id: group.id, name: group.name }] : others;
-}
-
-function adminUser(ctx: Context, user: SampleUser) {
-  const own = enrollmentsOf(ctx, user.id);
-  return {
-    id: user.id,
-    firstname: user.firstname,
-    lastname: user.lastname,
-    email: user.email,
-    username: user.username,
-    image_url: user.avatar,
-    status: user.status,
-    roles: [{ id: user.role.id, name: user.role.name }],
-    user_detail: { ...user.user_details },
-    courses: own.courses.map(({ course }) => ({
-      id: course.id,
-      name: course.name,
-      image_url: course.image_url ?? null,
-    })),
-    groups: groupsOf(ctx)
-      .filter((g) => g.users.some((u) => u.user_id === user.id))
-      .map((g) => ({ id: g.id, name: g.name })),
-  };
 }
 
 type EnrolmentRow = { course: { id: number }; schedule?: Schedule | null };
@@ -240,11 +215,6 @@ export const groupRoutes = new Routes()
     group.schedules =
       schedule.start_date === null ? others : [...others, { course_id: courseId, ...schedule }];
     return ok({ success: true });
-  })
-  // The user list as the members tab pages it; the user family serves the same rows.
-  .get('adminvesk/users', (ctx) => {
-    if (!ctx.user || !USER_ROLES.has(ctx.user.role.id)) return fail(403, 'not for your role');
-    return ok({ data: page(ctx.state.fixtures.users, ctx.query).map((u) => adminUser(ctx, u)) });
   })
   .get('adminvesk/users/:id/schedules', (ctx) => {
     if (!ctx.user || !USER_ROLES.has(ctx.user.role.id)) return fail(403, 'not for your role');
