@@ -7,7 +7,6 @@ import { Consts } from '../../core/Consts';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { Hamburger } from '../Drawer';
-import { Translator } from '../../core/Translator';
 import * as Screens from '../screens';
 
 import { titleOptions } from './headerTitle';
