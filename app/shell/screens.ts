@@ -1,7 +1,6 @@
 // Every screen of the app under its screen name. The navigators take their
 // screens from here only; a screen not built yet is a placeholder, and its
 // issue replaces that one line with the real export.
-import { placeholderScreen } from './placeholderScreen';
 
 // Sign-in and password reset
 export { ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
