@@ -143,6 +143,28 @@ type StoredRun = { list: string; at: number | null; timer?: number | null };
  * The `course` slice as the app stored it: the play list and the position are
  * kept apart, and a position belongs to the list only when their stamps match.
  */
+/** Waits until the text is on screen and at rest: a tab has slid into place. */
+export async function settled(page: Page, text: string, limitMs = 30_000): Promise<void> {
+  const shown = shownText(page, text).first();
+  await shown.waitFor({ timeout: limitMs });
+  const deadline = Date.now() + limitMs;
+  let last: number | null = null;
+  while (Date.now() < deadline) {
+    const box = await shown.boundingBox();
+    const x = box && box.x >= 0 && box.x + box.width <= PHONE.width ? box.x : null;
+    if (x !== null && x === last) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" did not come to rest on screen`);
+}
+
+/** Opens a tab; given what it shows, waits until that has come to rest. */
+export async function openTab(page: Page, name: string, shows?: string): Promise<void> {
+  await page.getByRole('tab', { name }).filter({ visible: true }).click();
+  if (shows !== undefined) await settled(page, shows);
+}
+
 export async function storedRun(page: Page): Promise<{ ids: number[]; at: number | null }> {
   return page.evaluate(() => {
     const list = JSON.parse(

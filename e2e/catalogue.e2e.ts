@@ -8,8 +8,10 @@ import {
   launchBrowser,
   openApp,
   openFromDrawer,
+  openTab,
   resetService,
   screenshotPath,
+  settled,
   shownText,
   storedRun,
   waitForStop,
@@ -69,25 +71,6 @@ async function openCourse(page: Page, name: string) {
   await shownText(page, 'View As User').waitFor(LONG);
 }
 
-/** Waits until the tab has slid into place: its text on screen and at rest. */
-async function settledInView(page: Page, text: string) {
-  const shown = shownText(page, text).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 30_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 200 && x === last) return;
-    last = x;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into place`);
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).filter({ visible: true }).click();
-}
-
 describe('the course catalogue', () => {
   test('an administrator reads the catalogue and each tab of a course', async () => {
     const { page, consoleErrors } = await openApp(browser);
@@ -119,7 +102,7 @@ describe('the course catalogue', () => {
     await shownText(page, 'New Hire Cohort - December 2026').waitFor(LONG);
     // The trainers come from the service, not from the record.
     await openTab(page, 'Trainers');
-    await settledInView(page, 'Eko Nugroho');
+    await settled(page, 'Eko Nugroho');
     await page.screenshot({ path: screenshotPath('catalogue-trainers') });
     assert.deepEqual(consoleErrors, []);
   });

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openApp,
   openFromDrawer,
+  openTab,
   resetService,
   screenshotPath,
   shownText,
@@ -64,22 +65,6 @@ async function addRow(page: Page) {
     .getByRole('button', { name: 'Add Sub-category', exact: true })
     .filter({ visible: true })
     .click();
-}
-
-/** Opens a tab and waits until it has slid into place. */
-async function openTab(page: Page, name: string, shows: string) {
-  await page.getByRole('tab', { name }).filter({ visible: true }).click();
-  const shown = shownText(page, shows).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 30_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 412 && x === last) return;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the ${name} tab did not come to rest`);
 }
 
 describe('course categories', () => {

@@ -8,8 +8,10 @@ import {
   launchBrowser,
   openApp,
   openFromDrawer,
+  openTab,
   resetService,
   screenshotPath,
+  settled,
   shownText,
   signInAsLearner,
 } from './browser';
@@ -65,25 +67,6 @@ async function signInAsAdmin(page: Page) {
 async function openGroups(page: Page) {
   await openFromDrawer(page, 'Groups');
   await shownText(page, 'Flagship Store Team - Jakarta').waitFor(LONG);
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).filter({ visible: true }).click();
-}
-
-/** Waits until the text is on screen and at rest (a tab has slid into place). */
-async function settled(page: Page, text: string) {
-  const shown = shownText(page, text).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 30_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 300 && x === last) return;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${text} did not come to rest`);
 }
 
 const visible = (page: Page, label: string) =>
@@ -201,7 +184,7 @@ describe('group administration', () => {
       [3],
     );
 
-    await openTab(page, 'Info');
+    await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
     await visible(page, 'Name').fill('Appliance Floor Team');
     await shownText(page, 'Update').click();
@@ -218,7 +201,7 @@ describe('group administration', () => {
     await memberButton(page, 3).getByText('Remove from group', { exact: true }).waitFor(LONG);
     await memberButton(page, 4).getByText('Add to group', { exact: true }).waitFor(LONG);
 
-    await openTab(page, 'Info');
+    await openTab(page, 'Info', 'Delete');
     await shownText(page, 'Delete').click();
     await shownText(page, 'Flagship Store Team - Jakarta').waitFor(LONG);
     await shownText(page, 'Appliance Floor Team').waitFor({ state: 'detached', ...LONG });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   launchBrowser,
   openApp,
   openFromDrawer,
+  openTab,
   resetService,
   screenshotPath,
   shownText,
@@ -23,22 +24,6 @@ after(async () => {
 beforeEach(resetService);
 
 const LONG = { timeout: 30_000 };
-
-/** Opens a tab and waits until it has slid into place. */
-async function openTab(page: Page, name: string, shows: string) {
-  await page.getByRole('tab', { name }).filter({ visible: true }).click();
-  const shown = shownText(page, shows).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 30_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 412 && x === last) return;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the ${name} tab did not come to rest`);
-}
 
 describe('learning journeys', () => {
   test('a supervisor opens a journey and its three tabs', async () => {

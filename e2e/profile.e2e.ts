@@ -10,6 +10,7 @@ import {
   openFromDrawer,
   resetService,
   screenshotPath,
+  settled,
   shownText,
   signInAsLearner,
 } from './browser';
@@ -50,22 +51,6 @@ async function openProfile(page: Page) {
   await shownText(page, 'Update Profile').waitFor({ timeout: 20_000 });
 }
 
-/** Waits until the tab has slid into place: its text on screen and at rest. */
-async function settledInView(page: Page, text: string) {
-  const shown = shownText(page, text).first();
-  await shown.waitFor({ timeout: 20_000 });
-  const deadline = Date.now() + 20_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    // In place: on screen, and no longer moving.
-    if (x !== null && x >= 0 && x < 100 && x === last) return;
-    last = x;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into place`);
-}
-
 async function fillField(page: Page, label: string, value: string) {
   const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
   await field.fill(value);
@@ -81,9 +66,9 @@ describe('the own profile', () => {
     await page.screenshot({ path: screenshotPath('profile-card') });
 
     await page.getByRole('tab', { name: 'Courses' }).click();
-    await settledInView(page, 'Customer Service Essentials');
+    await settled(page, 'Customer Service Essentials');
     await page.getByRole('tab', { name: 'Groups' }).click();
-    await settledInView(page, 'Flagship Store Team - Jakarta');
+    await settled(page, 'Flagship Store Team - Jakarta');
     await page.screenshot({ path: screenshotPath('profile-groups') });
     assert.deepEqual(consoleErrors, []);
   });

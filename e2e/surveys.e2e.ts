@@ -8,8 +8,10 @@ import {
   launchBrowser,
   openApp,
   openFromDrawer,
+  openTab,
   resetService,
   screenshotPath,
+  settled,
   shownText,
 } from './browser';
 
@@ -61,25 +63,6 @@ async function openSurveys(page: Page) {
   await shownText(page, 'Add Survey').waitFor(LONG);
 }
 
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).filter({ visible: true }).click();
-}
-
-/** Waits until the tab has slid into place: the text on screen and at rest. */
-async function settled(page: Page, text: string) {
-  const shown = shownText(page, text).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 30_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 200 && x === last) return;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${text} did not come to rest`);
-}
-
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -124,7 +107,7 @@ describe('survey administration', () => {
     await shownText(page, 'Yes').click();
     await page.screenshot({ path: screenshotPath('surveys-preview') });
 
-    await openTab(page, 'Info');
+    await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
     await visible(page, 'Question 1').fill('Was the course clear enough?');
     await shownText(page, 'Update').click();

@@ -10,6 +10,7 @@ import {
   openFromDrawer,
   resetService,
   screenshotPath,
+  settled,
   shownText,
   signInAsLearner,
 } from './browser';
@@ -71,21 +72,6 @@ async function openUsers(page: Page) {
 
 async function fillField(page: Page, label: string, value: string) {
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
-}
-
-/** Waits until the tab has slid into place: its text on screen and at rest. */
-async function settledInView(page: Page, text: string) {
-  const shown = shownText(page, text).first();
-  await shown.waitFor(LONG);
-  const deadline = Date.now() + 20_000;
-  let last: number | null = null;
-  while (Date.now() < deadline) {
-    const x = (await shown.boundingBox())?.x ?? null;
-    if (x !== null && x >= 0 && x < 100 && x === last) return;
-    last = x;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into place`);
 }
 
 describe('user administration', () => {
@@ -193,7 +179,7 @@ describe('user administration', () => {
     await shownText(page, 'fajar.hidayat@corvell.test').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('users-card') });
     await page.getByRole('tab', { name: 'Courses' }).click();
-    await settledInView(page, COURSE);
+    await settled(page, COURSE);
     const row = page.getByTestId('course-3').filter({ visible: true });
     await row.getByText('Enroll', { exact: true }).click();
     await row.getByText('Remove', { exact: true }).waitFor(LONG);
