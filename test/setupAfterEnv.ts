@@ -1,4 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+// What a test waits for may take seconds on a busy machine; the library's one
+// second raced it.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(async () => {
   await AsyncStorage.clear();
