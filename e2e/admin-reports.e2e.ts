@@ -1,34 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import courses from '../sample/fixtures/courses.json';
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceLog,
+  sharedBrowser,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; path: string; query: string };
-
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
 
 async function post(path: string, token: string | null, body: unknown) {
   const response = await fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
@@ -86,13 +75,6 @@ async function guestCompletesHomeAppliances() {
   }
 }
 
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor();
-}
-
 /** From the reports menu, the row of this title. */
 async function openReport(page: Page, title: string) {
   await openFromDrawer(page, 'Reports');
@@ -118,7 +100,7 @@ const total = async (page: Page, field: string) =>
 describe('management reports', () => {
   test("a learner's finished course shows in the totals, recent completions, rankings, course snapshot and scores", async () => {
     await guestCompletesHomeAppliances();
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
 
     await openReport(page, 'Overview');
@@ -176,7 +158,7 @@ describe('management reports', () => {
   });
 
   test("the dashboard's new-users card opens the users snapshot with its option", async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signInAsAdmin(page);
     const card = page.getByText('2 New Users This Month', { exact: true });
     await card.scrollIntoViewIfNeeded();
@@ -187,7 +169,7 @@ describe('management reports', () => {
     const picker = page.getByTestId('snapshot-option').filter({ visible: true });
     assert.equal(await picker.inputValue(), '1');
     const filters = async () =>
-      (await serviceLog())
+      (await serviceLog<Logged>())
         .filter((r) => r.path === 'adminvesk/reports/interactive-snapshots/users')
         .map((r) => new URLSearchParams(r.query).get('query[Filter]'));
     assert.deepEqual(await filters(), ['1']);
@@ -200,7 +182,7 @@ describe('management reports', () => {
   });
 
   test('the period picker changes the activity charts', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signInAsAdmin(page);
     await openReport(page, 'Activity & Engagement');
     await page.getByRole('tab', { name: 'Graph' }).click();

@@ -1,44 +1,26 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceToken,
+  sharedBrowser,
+  shownField,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
-
-const DASHBOARD = 'INTERACTIVE SNAPSHOT';
+const browser = sharedBrowser();
 
 /** The assessments as the service holds them now. */
 async function serviceAssessments(): Promise<Record<string, any>[]> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      domain: 'corvell.localhost',
-      username: 'admin',
-      password: 'Admin#2026',
-      remember: false,
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serviceToken('admin', 'Admin#2026');
   const response = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/assessments`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -46,10 +28,7 @@ async function serviceAssessments(): Promise<Record<string, any>[]> {
 }
 
 async function openCreation(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText(DASHBOARD, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await signInAsAdmin(page);
   await openFromDrawer(page, 'Assessments');
   await shownText(page, 'Customer Service Essentials - Final Assessment').waitFor({
     timeout: 20_000,
@@ -59,8 +38,7 @@ async function openCreation(page: Page) {
 }
 
 async function fill(page: Page) {
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  const field = (label: string) => shownField(page, label);
   await field('Name').fill('Follow Up Quiz');
   await field('Description').fill('After the call.');
   await field('Duration').fill('10');
@@ -69,7 +47,7 @@ async function fill(page: Page) {
 
 describe('the assessment screens', () => {
   test('an administrator refuses a tied-up course, then creates a section test with a question', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await openCreation(page);
     await fill(page);
     // The first course already has its course test.
@@ -115,7 +93,7 @@ describe('the assessment screens', () => {
   });
 
   test('an administrator edits the pass score, drafts a question and deletes another', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await openCreation(page);
     await page.goBack();
     await shownText(page, 'Customer Service Essentials - Final Assessment').click();

@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceLog,
+  serviceToken,
+  sharedBrowser,
+  shownField,
   shownText,
+  signInAsAdmin,
   signInAsLearner,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 const PDF = 'sample/static/files/planogram-basics.pdf';
@@ -45,33 +40,13 @@ type ServiceCourse = {
   sections: { id: number; sections: string; course_items: ServiceItem[] }[];
 };
 
-async function adminToken(): Promise<string> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      domain: 'corvell.localhost',
-      username: 'admin',
-      password: 'Admin#2026',
-    }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 /** The course of that name as the service holds it now. */
 async function serviceCourse(name: string): Promise<ServiceCourse | undefined> {
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/courses`, {
-    headers: { Authorization: `Bearer ${await adminToken()}` },
+    headers: { Authorization: `Bearer ${await serviceToken('admin', 'Admin#2026')}` },
   });
   const { data } = (await reply.json()) as { data: ServiceCourse[] };
   return data.find((course) => course.name === name);
-}
-
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
 }
 
 async function openAllCourses(page: Page) {
@@ -79,15 +54,13 @@ async function openAllCourses(page: Page) {
   await shownText(page, 'Grid view').waitFor(LONG);
 }
 
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const select = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function addSection(page: Page, title: string) {
-  if ((await field(page, 'Name').count()) === 0) await button(page, 'Add Section').click();
-  await field(page, 'Name').fill(title);
+  if ((await shownField(page, 'Name').count()) === 0) await button(page, 'Add Section').click();
+  await shownField(page, 'Name').fill(title);
   await button(page, 'Save').click();
   await shownText(page, title).waitFor(LONG);
 }
@@ -98,12 +71,12 @@ async function addItem(
   item: { name: string; type: string; content: string; duration?: string },
 ) {
   await button(page, 'Add Item').last().click();
-  await field(page, 'Name').fill(item.name);
+  await shownField(page, 'Name').fill(item.name);
   await select(page, 'item-type-picker').selectOption({ label: item.type });
-  await field(page, 'Content').fill(item.content);
+  await shownField(page, 'Content').fill(item.content);
   if (item.duration !== undefined) {
     await select(page, 'item-timer-picker').selectOption({ label: 'Timer' });
-    await field(page, 'Duration').fill(item.duration);
+    await shownField(page, 'Duration').fill(item.duration);
   }
   await button(page, 'Save').click();
   await shownText(page, item.name).waitFor(LONG);
@@ -111,18 +84,18 @@ async function addItem(
 
 describe('course authoring', () => {
   test('an administrator authors a course, and a learner of a group that has it takes it', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openAllCourses(page);
 
     // The course with its category and picture.
     await page.screenshot({ path: screenshotPath('authoring-list-header') });
     await button(page, 'Create Course').click();
-    await field(page, 'Name').waitFor(LONG);
-    await field(page, 'Name').fill('Store Opening Routine');
+    await shownField(page, 'Name').waitFor(LONG);
+    await shownField(page, 'Name').fill('Store Opening Routine');
     await select(page, 'category-picker').selectOption({ label: 'Sales and Service' });
     await shownText(page, 'Store Operations').click();
-    await field(page, 'Description').fill('Before the doors open.');
+    await shownField(page, 'Description').fill('Before the doors open.');
     await button(page, 'Course Icon picture').click();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Choose from library').click();
@@ -179,9 +152,9 @@ describe('course authoring', () => {
     await shownText(page, 'Sub-category: Store Operations').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('authoring-outline') });
     await button(page, 'Edit Item Unlock and Check').click();
-    await field(page, 'Name').waitFor(LONG);
-    assert.equal(await field(page, 'Name').inputValue(), 'Unlock and Check');
-    await field(page, 'Name').fill('Unlock and Check the Alarms');
+    await shownField(page, 'Name').waitFor(LONG);
+    assert.equal(await shownField(page, 'Name').inputValue(), 'Unlock and Check');
+    await shownField(page, 'Name').fill('Unlock and Check the Alarms');
     await button(page, 'Submit').click();
     await shownText(page, 'Successful').waitFor(LONG);
     stored = await serviceCourse('Store Opening Routine');
@@ -191,8 +164,8 @@ describe('course authoring', () => {
     await page.goBack();
     await shownText(page, 'View As User').waitFor(LONG);
     await button(page, 'Add Item Before Opening').click();
-    await field(page, 'Name').waitFor(LONG);
-    await field(page, 'Name').fill('Floor Plan');
+    await shownField(page, 'Name').waitFor(LONG);
+    await shownField(page, 'Name').fill('Floor Plan');
     await select(page, 'item-type-picker').selectOption({ label: 'File' });
     const fileChooser = page.waitForEvent('filechooser');
     await button(page, 'Choose File').click();
@@ -215,7 +188,7 @@ describe('course authoring', () => {
       body: JSON.stringify({ group_id: 1, course_id: stored?.id }),
     });
     assert.equal(added.status, 200);
-    const learner = await openApp(browser);
+    const learner = await openApp(browser());
     await signInAsLearner(learner.page, 'learner');
     await openFromDrawer(learner.page, 'Courses');
     await shownText(learner.page, 'Store Opening Routine').first().click();
@@ -226,19 +199,12 @@ describe('course authoring', () => {
     await shownText(learner.page, 'Unlock and Check the Alarms').first().waitFor(LONG);
     await learner.page.screenshot({ path: screenshotPath('authoring-learner-lesson') });
     await shownText(learner.page, 'I am finished with this item').click();
-    const log = (await (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json()) as {
-      method: string;
-      path: string;
-      body: { course_item_id?: number };
-    }[];
+    type Logged = { method: string; path: string; body: { course_item_id?: number } };
     const deadline = Date.now() + 30_000;
-    let finished = log.find((r) => r.path === 'uservesk/course/action');
+    let finished = (await serviceLog<Logged>()).find((r) => r.path === 'uservesk/course/action');
     while (!finished && Date.now() < deadline) {
       await learner.page.waitForTimeout(200);
-      const again = (await (
-        await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)
-      ).json()) as typeof log;
-      finished = again.find((r) => r.path === 'uservesk/course/action');
+      finished = (await serviceLog<Logged>()).find((r) => r.path === 'uservesk/course/action');
     }
     assert.equal(finished?.body.course_item_id, stored?.sections[0].course_items[0].id);
     assert.deepEqual(learner.consoleErrors, []);

@@ -1,57 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceToken,
+  sharedBrowser,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
 async function adminGet(path: string): Promise<unknown> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      domain: 'corvell.localhost',
-      username: 'admin',
-      password: 'Admin#2026',
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serviceToken('admin', 'Admin#2026');
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return reply.json();
 }
 
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
-}
-
 describe('gamification', () => {
   test('an administrator switches the test badges off and sets a threshold', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openFromDrawer(page, 'Settings');
     await shownText(page, 'Gamification').click();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
@@ -84,17 +85,64 @@ export async function runClock(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
+export type OpenOptions = {
+  /** Console errors the file expects (from the browser itself, not the app). */
+  ignore?: RegExp;
+  /** Takes over the page's clock; it has to happen before the page loads. */
+  clock?: boolean;
+  /** A touch phone rather than a phone-sized window. */
+  touch?: boolean;
+  /** Reports the screen upright: headless Chromium reports it landscape whatever its size. */
+  upright?: boolean;
+  viewport?: { width: number; height: number };
+  /** Runs in the page before the app does. */
+  initScript?: () => void;
+};
+
 /** A fresh phone-sized page on the app, recording what it logs as errors. */
-export async function openApp(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const viewport = options.viewport ?? PHONE;
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    viewport,
+    screen: viewport,
+    ...(options.touch ? { isMobile: true, hasTouch: true } : {}),
+  });
+  if (options.upright) {
+    await context.addInitScript({
+      content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
+    });
+  }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error' && !options.ignore?.test(message.text()))
+      consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  if (options.clock) await ownClock(page);
   await page.goto(env('E2E_WEB_URL'));
   return { page, consoleErrors };
+}
+
+/**
+ * One browser for the file's tests, and the sample service back to its
+ * fixtures before each test. Gives the browser once it has started.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetService);
+  return () => {
+    if (!browser) throw new Error('the browser has not started yet');
+    return browser;
+  };
 }
 
 export function env(name: string): string {
@@ -114,21 +162,89 @@ export function screenshotPath(name: string): string {
   return `test-results/${name}.png`;
 }
 
-/** Signs in through the form and waits for the learner dashboard's count cards. */
-export async function signInAsLearner(page: Page, username: string, password = 'Learner#2026') {
+export const DASHBOARD = 'INTERACTIVE SNAPSHOT';
+
+/** Fills the sign-in form and sends it. */
+export async function submitSignIn(
+  page: Page,
+  username: string,
+  password: string,
+  remember = false,
+) {
   await page.getByPlaceholder('Username').fill(username);
   await page.getByPlaceholder('Password').fill(password);
+  if (remember) await page.getByRole('checkbox').click();
   await page.getByText('Sign In', { exact: true }).click();
+}
+
+/** Signs in through the form and waits for what the first screen shows. */
+export async function signIn(page: Page, username: string, password: string, shows = DASHBOARD) {
+  await submitSignIn(page, username, password);
+  await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+export const signInAsAdmin = (page: Page) => signIn(page, 'admin', 'Admin#2026');
+export const signInAsSupervisor = (page: Page) => signIn(page, 'supervisor', 'Super#2026');
+
+/** Signs in through the form and waits for the learner dashboard's count cards. */
+export async function signInAsLearner(page: Page, username: string, password = 'Learner#2026') {
+  await submitSignIn(page, username, password);
   await page.getByText('To Do Courses', { exact: true }).last().waitFor();
 }
 
-/** Opens a drawer entry and waits for the drawer to slide away. */
-export async function openFromDrawer(page: Page, entry: string) {
+/** Opens the drawer; `logout` is its last entry in the app's language. */
+export async function openDrawer(page: Page, logout = 'Logout') {
   await page.getByRole('button', { name: 'menu' }).last().click();
-  await page.getByText('Logout', { exact: true }).waitFor();
+  await page.getByText(logout, { exact: true }).waitFor();
+  // Let the drawer finish sliding in.
   await page.waitForTimeout(700);
+}
+
+/** Opens a drawer entry and waits for the drawer to slide away. */
+export async function openFromDrawer(page: Page, entry: string, logout = 'Logout') {
+  await openDrawer(page, logout);
   await page.getByText(entry, { exact: true }).last().click();
   await page.waitForTimeout(700);
+}
+
+/** The shown form field of this label. */
+export function shownField(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export async function fillField(page: Page, label: string, value: string) {
+  await shownField(page, label).fill(value);
+}
+
+/** Signs in through the service itself, as another device would. */
+export async function signInElsewhere(username: string, password: string) {
+  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ domain: 'corvell.localhost', username, password, remember: false }),
+  });
+  return (await response.json()) as { success: boolean; token?: string; role?: { id: number } };
+}
+
+/** A token of the sample service for this user. */
+export async function serviceToken(username: string, password: string): Promise<string> {
+  const { token } = await signInElsewhere(username, password);
+  if (!token) throw new Error(`${username} could not sign in`);
+  return token;
+}
+
+/** The requests the sample service has answered, in order. */
+export async function serviceLog<T>(): Promise<T[]> {
+  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<T[]>;
+}
+
+/** Makes the sample service fail the requests the fault describes. */
+export async function addFault(fault: object) {
+  await fetch(`${env('E2E_SERVICE_URL')}/__sample/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 }
 
 /** Only the texts on the screens that show: those underneath stay in the page, hidden. */
@@ -139,10 +255,6 @@ export function shownText(page: Page, text: string | RegExp) {
 type StoredList = { stamp: string; stops: { id: number; type: string }[] };
 type StoredRun = { list: string; at: number | null; timer?: number | null };
 
-/**
- * The `course` slice as the app stored it: the play list and the position are
- * kept apart, and a position belongs to the list only when their stamps match.
- */
 /** Waits until the text is on screen and at rest: a tab has slid into place. */
 export async function settled(page: Page, text: string, limitMs = 30_000): Promise<void> {
   const shown = shownText(page, text).first();
@@ -165,6 +277,10 @@ export async function openTab(page: Page, name: string, shows?: string): Promise
   if (shows !== undefined) await settled(page, shows);
 }
 
+/**
+ * The `course` slice as the app stored it: the play list and the position are
+ * kept apart, and a position belongs to the list only when their stamps match.
+ */
 export async function storedRun(page: Page): Promise<{ ids: number[]; at: number | null }> {
   return page.evaluate(() => {
     const list = JSON.parse(

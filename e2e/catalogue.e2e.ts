@@ -1,31 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
   openTab,
-  resetService,
   screenshotPath,
+  serviceToken,
   settled,
+  sharedBrowser,
   shownText,
+  signInAsAdmin,
   storedRun,
   waitForStop,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
@@ -38,27 +31,11 @@ type ServiceCourse = {
 
 /** The catalogue as the service holds it now, read as the administrator. */
 async function serviceCourses(): Promise<ServiceCourse[]> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      domain: 'corvell.localhost',
-      username: 'admin',
-      password: 'Admin#2026',
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serviceToken('admin', 'Admin#2026');
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/courses`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await reply.json()) as { data: ServiceCourse[] }).data;
-}
-
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
 }
 
 async function openAllCourses(page: Page) {
@@ -73,7 +50,7 @@ async function openCourse(page: Page, name: string) {
 
 describe('the course catalogue', () => {
   test('an administrator reads the catalogue and each tab of a course', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openAllCourses(page);
     await shownText(page, 'Customer Service Essentials').waitFor(LONG);
@@ -108,7 +85,7 @@ describe('the course catalogue', () => {
   });
 
   test('an administrator edits a course, the list shows it after a reload, and deletes an item', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsAdmin(page);
     await openAllCourses(page);
@@ -152,7 +129,7 @@ describe('the course catalogue', () => {
   });
 
   test('a refused update shows the failure and changes nothing', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signInAsAdmin(page);
     await openAllCourses(page);
     await openCourse(page, 'Customer Service Essentials');
@@ -171,7 +148,7 @@ describe('the course catalogue', () => {
   });
 
   test('"view as user" runs the course as a preview', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signInAsAdmin(page);
     await openAllCourses(page);
     await openCourse(page, 'Customer Service Essentials');

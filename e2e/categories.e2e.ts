@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
   openTab,
-  resetService,
   screenshotPath,
+  serviceToken,
+  sharedBrowser,
+  shownField,
   shownText,
+  signInAsSupervisor,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
@@ -32,32 +26,13 @@ type ServiceCategory = {
   subcategories: { id: number; sub_category: string }[];
 };
 
-async function tokenOf(username: string, password: string): Promise<string> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 /** The categories as the service holds them now. */
 async function serviceCategories(): Promise<ServiceCategory[]> {
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/settings/categories`, {
-    headers: { Authorization: `Bearer ${await tokenOf('admin', 'Admin#2026')}` },
+    headers: { Authorization: `Bearer ${await serviceToken('admin', 'Admin#2026')}` },
   });
   return (await reply.json()) as ServiceCategory[];
 }
-
-async function signInAsSupervisor(page: Page) {
-  await page.getByPlaceholder('Username').fill('supervisor');
-  await page.getByPlaceholder('Password').fill('Super#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
-}
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 // The form's header bears the same words as its button.
 async function addRow(page: Page) {
@@ -69,7 +44,7 @@ async function addRow(page: Page) {
 
 describe('course categories', () => {
   test('a supervisor adds a category with two sub-categories, renames it and deletes one', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsSupervisor(page);
     await openFromDrawer(page, 'Settings');
@@ -77,7 +52,7 @@ describe('course categories', () => {
     await shownText(page, 'Sales and Service').waitFor(LONG);
 
     await shownText(page, 'Add Category').click();
-    await visible(page, 'Category Name').fill('  Leadership  ');
+    await shownField(page, 'Category Name').fill('  Leadership  ');
     await shownText(page, 'Submit').click();
     await shownText(page, 'Successful').waitFor(LONG);
     const created = (await serviceCategories()).find((c) => c.category === 'Leadership');
@@ -90,9 +65,9 @@ describe('course categories', () => {
     await shownText(page, 'Leadership').click();
     await openTab(page, 'Sub-category', 'Add Sub-category');
     await addRow(page);
-    await visible(page, 'Name 1').fill('Coaching');
+    await shownField(page, 'Name 1').fill('Coaching');
     await addRow(page);
-    await visible(page, 'Name 2').fill('Planning');
+    await shownField(page, 'Name 2').fill('Planning');
     await page.screenshot({ path: screenshotPath('categories-add-sub') });
     await shownText(page, 'Submit').click();
     // The form closed and the tab fetched the service's list.
@@ -106,7 +81,7 @@ describe('course categories', () => {
 
     await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
-    await visible(page, 'Category Name').fill('Leading People');
+    await shownField(page, 'Category Name').fill('Leading People');
     await shownText(page, 'Update').click();
     await shownText(page, 'Successful').waitFor(LONG);
     await shownText(page, 'Leading People').first().waitFor(LONG);

@@ -1,51 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
+  openApp,
   PHONE,
-  resetService,
   screenshotPath,
+  sharedBrowser,
   shownText,
   signInAsLearner,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const COURSE = 'Customer Service Essentials';
 
-/** A phone-sized page of its own (its own storage, so its own sign-in). */
-async function openApp(viewport = PHONE) {
-  const context = await browser.newContext({
-    viewport,
-    screen: viewport,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(watchSockets);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    // A socket the service has dropped is reported by the browser itself.
-    if (message.type() === 'error' && !/WebSocket/.test(message.text()))
-      consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
-}
+/** A touch phone's page of its own (its own storage, so its own sign-in). */
+const openPhone = (viewport = PHONE) =>
+  // A socket the service has dropped is reported by the browser itself.
+  openApp(browser(), { viewport, touch: true, initScript: watchSockets, ignore: /WebSocket/ });
 
 /** Starts the group course from the dashboard's to-do list; the chat bubble shows. */
 async function startGroupCourse(page: Page, username: string) {
@@ -97,8 +72,8 @@ function watchSockets() {
 
 describe('group-course chat', () => {
   test('two learners of one group course chat; the closed box counts, opening empties the count', async () => {
-    const citra = await openApp();
-    const fajar = await openApp();
+    const citra = await openPhone();
+    const fajar = await openPhone();
     await startGroupCourse(citra.page, 'learner');
     await startGroupCourse(fajar.page, 'learner2');
 
@@ -152,7 +127,7 @@ describe('group-course chat', () => {
   });
 
   test('a send while the chat socket is down keeps the typed text', async () => {
-    const { page, consoleErrors } = await openApp();
+    const { page, consoleErrors } = await openPhone();
     await startGroupCourse(page, 'learner');
     await bubble(page).click();
     await shownText(page, 'Has anyone finished the first section yet?').waitFor();
@@ -170,7 +145,7 @@ describe('group-course chat', () => {
   });
 
   test('the open box on a screen the keyboard has shortened', async () => {
-    const { page, consoleErrors } = await openApp({ width: PHONE.width, height: 520 });
+    const { page, consoleErrors } = await openPhone({ width: PHONE.width, height: 520 });
     await startGroupCourse(page, 'learner');
     await bubble(page).click();
     await shownText(page, 'Has anyone finished the first section yet?').waitFor();

@@ -1,72 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { env, launchBrowser, PHONE, resetService, screenshotPath, waitForStop } from './browser';
+import {
+  addFault,
+  openApp,
+  openFromDrawer,
+  screenshotPath,
+  serviceLog,
+  sharedBrowser,
+  signInAsLearner,
+  waitForStop,
+} from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; path: string };
 
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
-
-async function addFault(fault: Record<string, unknown>) {
-  await fetch(`${env('E2E_SERVICE_URL')}/__sample/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
-  // The learner dashboard has loaded once its count cards show.
-  await page.getByText('To Do Courses', { exact: true }).waitFor();
-}
-
 async function openCourses(page: Page) {
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByText('Logout', { exact: true }).waitFor();
-  await page.waitForTimeout(700);
-  await page.getByText('Courses', { exact: true }).last().click();
+  await openFromDrawer(page, 'Courses');
   await page.getByText('Mandatory Courses (3)', { exact: true }).waitFor();
-  // Let the drawer finish sliding out.
-  await page.waitForTimeout(700);
-}
-
-/**
- * A phone-sized page on a phone: headless Chromium reports a landscape screen
- * otherwise, and the app would size its boxes by the screen's longer side.
- */
-async function openApp(on: Browser) {
-  const context = await on.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
 }
 
 /** The play list's stop at `at`, once the app has stored that position. */
@@ -78,8 +32,8 @@ async function storedStop(page: Page, at: number): Promise<{ id: number; type: s
 
 describe('into a course', () => {
   test('a learner goes from Courses through the overview to the first lesson', async () => {
-    const { page, consoleErrors } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page, consoleErrors } = await openApp(browser(), { touch: true });
+    await signInAsLearner(page, 'learner');
     await page.screenshot({ path: screenshotPath('dashboard-learner') });
     await openCourses(page);
     await page.screenshot({ path: screenshotPath('courses-learner') });
@@ -93,7 +47,7 @@ describe('into a course', () => {
     await page.getByText('Course Lesson').first().waitFor();
     const stop = await storedStop(page, 0);
     assert.deepEqual([stop.id, stop.type], [1025, 'item']);
-    const asked = (await serviceLog()).map((r) => r.path);
+    const asked = (await serviceLog<Logged>()).map((r) => r.path);
     assert.ok(asked.includes('uservesk/course/5/take'));
     assert.ok(asked.includes('uservesk/3/course/5/subDomain/mobile/getLastStopItem'));
     await page.screenshot({ path: screenshotPath('course-first-lesson') });
@@ -104,8 +58,8 @@ describe('into a course', () => {
   });
 
   test('a course started and left resumes at the last stop the service reports', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page } = await openApp(browser(), { touch: true });
+    await signInAsLearner(page, 'learner');
     await openCourses(page);
     await page.getByText('Customer Service Essentials').first().click();
     await page.getByText('Resume', { exact: true }).click();
@@ -127,8 +81,8 @@ describe('into a course', () => {
   });
 
   test('a journey shows what it holds and opens a course of its learning path', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page } = await openApp(browser(), { touch: true });
+    await signInAsLearner(page, 'learner');
     await openCourses(page);
     await page.getByText('Retail Floor Readiness').first().click();
     await page.getByText('About this learning journey').waitFor();
@@ -145,14 +99,14 @@ describe('into a course', () => {
   });
 
   test('a course scheduled in the future refuses to start from the dashboard', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner2', 'Learner#2026');
+    const { page } = await openApp(browser(), { touch: true });
+    await signInAsLearner(page, 'learner2');
     await page.getByTestId('card-_18').click();
     await page.getByText('Visual Merchandising Fundamentals').last().click();
     await page.getByText('Cannot start yet').waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('course-not-yet') });
-    const asked = (await serviceLog()).map((r) => r.path);
+    const asked = (await serviceLog<Logged>()).map((r) => r.path);
     assert.ok(!asked.includes('uservesk/course/5/take'));
   });
 
@@ -163,8 +117,8 @@ describe('into a course', () => {
       status: 200,
       body: { id: 5, name: 'Visual Merchandising Fundamentals', sections: [] },
     });
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page } = await openApp(browser(), { touch: true });
+    await signInAsLearner(page, 'learner');
     await openCourses(page);
     await page.getByText('Visual Merchandising Fundamentals').first().click();
     await page.getByText('Start', { exact: true }).click();

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
   openTab,
-  resetService,
   screenshotPath,
+  serviceToken,
   settled,
+  sharedBrowser,
+  shownField,
   shownText,
+  signInAsAdmin,
   signInAsLearner,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
@@ -37,19 +31,10 @@ type ServiceGroup = {
 };
 type ScheduleRow = { course_id: number; start_date: string | null; end_date: string | null };
 
-async function tokenOf(username: string, password: string): Promise<string> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 /** A service read as the given user, as the app would make it. */
 async function read<T>(path: string, username = 'admin', password = 'Admin#2026'): Promise<T> {
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
-    headers: { Authorization: `Bearer ${await tokenOf(username, password)}` },
+    headers: { Authorization: `Bearer ${await serviceToken(username, password)}` },
   });
   return (await reply.json()) as T;
 }
@@ -57,20 +42,10 @@ async function read<T>(path: string, username = 'admin', password = 'Admin#2026'
 const serviceGroups = async () => (await read<{ data: ServiceGroup[] }>('adminvesk/groups')).data;
 const groupNamed = async (name: string) => (await serviceGroups()).find((g) => g.name === name);
 
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
-}
-
 async function openGroups(page: Page) {
   await openFromDrawer(page, 'Groups');
   await shownText(page, 'Flagship Store Team - Jakarta').waitFor(LONG);
 }
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The member row of a person on the members tab, and its button. */
 const memberButton = (page: Page, id: number) =>
@@ -97,13 +72,13 @@ async function pickDate(page: Page, line: string, date: string, time: string, sh
 
 describe('group administration', () => {
   test('an administrator creates a group with two members and a scheduled course, which a learner then has', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openGroups(page);
 
     await page.getByRole('button', { name: 'Create Group' }).click();
-    await visible(page, 'Name').fill('Night Shift Team');
-    await visible(page, 'Description').fill('Staff of the late shift.');
+    await shownField(page, 'Name').fill('Night Shift Team');
+    await shownField(page, 'Description').fill('Staff of the late shift.');
     await shownText(page, 'Submit').click();
     await shownText(page, 'Successful').waitFor(LONG);
     const created = await groupNamed('Night Shift Team');
@@ -152,7 +127,7 @@ describe('group administration', () => {
     assert.deepEqual(consoleErrors, []);
 
     // The learner has the group with the course and its schedule.
-    const learner = await openApp(browser);
+    const learner = await openApp(browser());
     await signInAsLearner(learner.page, 'learner');
     const groups = await read<{
       data: { name: string; courses: { id: number; schedule: unknown }[] }[];
@@ -170,7 +145,7 @@ describe('group administration', () => {
   });
 
   test('an administrator removes a member, renames the group and deletes it', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsAdmin(page);
     await openGroups(page);
@@ -186,7 +161,7 @@ describe('group administration', () => {
 
     await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
-    await visible(page, 'Name').fill('Appliance Floor Team');
+    await shownField(page, 'Name').fill('Appliance Floor Team');
     await shownText(page, 'Update').click();
     await shownText(page, 'Successful').waitFor(LONG);
     await shownText(page, 'Appliance Floor Team').first().waitFor(LONG);
@@ -213,7 +188,7 @@ describe('group administration', () => {
   });
 
   test("an administrator sets and removes a user's course schedule", async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openGroups(page);
     await shownText(page, 'Flagship Store Team - Jakarta').click();

@@ -1,45 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  env,
-  launchBrowser,
+  openApp,
   openFromDrawer,
-  ownClock,
-  PHONE_CONTEXT,
-  resetService,
   runClock,
   screenshotPath,
+  sharedBrowser,
   shownText,
   signInAsLearner,
   storedRun,
   waitForStop,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
-
-async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await ownClock(page);
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
-}
+const browser = sharedBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -53,7 +29,7 @@ const HANDBOOK =
 
 describe('the browser’s history', () => {
   test('back and forward move between two drawer screens', async () => {
-    const { page, consoleErrors } = await openApp();
+    const { page, consoleErrors } = await openApp(browser(), { clock: true });
     await signInAsLearner(page, 'learner');
     await openFromDrawer(page, 'Courses');
     await shownText(page, 'Mandatory Courses (3)').waitFor();
@@ -79,7 +55,7 @@ describe('the browser’s history', () => {
   });
 
   test('back on a test question does not leave it, nor does forward', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp(browser(), { clock: true });
     await signInAsLearner(page, 'learner');
     // This learner left the course inside its section test.
     await page.getByText('To Do Courses').click();
@@ -103,7 +79,7 @@ describe('the browser’s history', () => {
   });
 
   test('back closes a lesson as the back button does; forward does not open it again', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp(browser(), { clock: true });
     await signInAsLearner(page, 'learner');
     await openFromDrawer(page, 'Courses');
     await shownText(page, 'Visual Merchandising Fundamentals').first().click();

@@ -1,56 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { id } from '../app/core/languages/id';
-import { env, launchBrowser, openApp, resetService, screenshotPath } from './browser';
+import {
+  env,
+  openApp,
+  openFromDrawer,
+  screenshotPath,
+  serviceLog,
+  serviceToken,
+  sharedBrowser,
+  signIn,
+} from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; path: string; authorization: string | null; body: unknown };
-
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
 
 /** Asks the sample service directly, as that user. */
 async function askService(username: string, password: string, path: string): Promise<unknown> {
   const base = env('E2E_SERVICE_URL');
-  const login = await fetch(`${base}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password, remember: false }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serviceToken(username, password);
   const response = await fetch(`${base}/api/${path}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.json();
-}
-
-async function signIn(page: Page, username: string, password: string, shown: string) {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText(shown, { exact: true }).first().waitFor();
-}
-
-async function openFromDrawer(page: Page, entry: string, logout = 'Logout') {
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByText(logout, { exact: true }).waitFor();
-  // Let the drawer finish sliding in.
-  await page.waitForTimeout(700);
-  await page.getByText(entry, { exact: true }).last().click();
-  await page.waitForTimeout(700);
 }
 
 /** A text of the Indonesian table with every word capitalised, as the app shows it. */
@@ -66,7 +40,7 @@ function words(key: keyof typeof id): string {
 
 describe('home', () => {
   test('an administrator signs in to the dashboard: counts, pies, schedule, leaderboard', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signIn(page, 'admin', 'Admin#2026', 'INTERACTIVE SNAPSHOT');
     await page.getByText('6 Active Users', { exact: true }).waitFor();
     for (const card of ['2 New Users This Month', "1 Users Who Haven't Started Training"]) {
@@ -102,7 +76,7 @@ describe('home', () => {
     await page.getByText('64.25%', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('dashboard-admin-leaderboard') });
 
-    assert.ok((await serviceLog()).some((r) => r.path === 'adminvesk/dashboard'));
+    assert.ok((await serviceLog<Logged>()).some((r) => r.path === 'adminvesk/dashboard'));
     // The new-users card opens the users snapshot report.
     await page.getByText('2 New Users This Month', { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText('2 New Users This Month', { exact: true }).click();
@@ -114,7 +88,7 @@ describe('home', () => {
   });
 
   test('a learner sees the unread count on the bell, opens the list, and the count is gone', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signIn(page, 'learner', 'Learner#2026', 'To Do Courses');
     const bell = page.getByRole('button', { name: 'notifications' });
     await bell.getByText('2', { exact: true }).waitFor();
@@ -126,7 +100,9 @@ describe('home', () => {
     await page.getByText('November 16, 2026 09:00', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('notifications-learner') });
 
-    const seen = (await serviceLog()).find((r) => r.path === 'uservesk/update-notification');
+    const seen = (await serviceLog<Logged>()).find(
+      (r) => r.path === 'uservesk/update-notification',
+    );
     assert.deepEqual(seen?.body, { userId: 3 });
     assert.equal(await askService('learner', 'Learner#2026', 'uservesk/3/count-notifications'), 0);
     await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
@@ -135,7 +111,7 @@ describe('home', () => {
   });
 
   test('an administrator opens an announcement: its public page, sent without a credential', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signIn(page, 'admin', 'Admin#2026', 'INTERACTIVE SNAPSHOT');
     await openFromDrawer(page, 'Announcements');
     await page.getByText('Service Week Starts Monday', { exact: true }).waitFor();
@@ -147,13 +123,13 @@ describe('home', () => {
       .getByRole('heading', { name: 'Workplace Safety Course Is Now Mandatory' })
       .waitFor();
     await page.screenshot({ path: screenshotPath('announcement-page') });
-    const asked = (await serviceLog()).filter((r) => r.path === 'announcements-api/2');
+    const asked = (await serviceLog<Logged>()).filter((r) => r.path === 'announcements-api/2');
     assert.equal(asked.length, 1);
     assert.equal(asked[0].authorization, null);
   });
 
   test('a supervisor reads the three quickstart manuals and opens one', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await signIn(page, 'supervisor', 'Super#2026', 'INTERACTIVE SNAPSHOT');
     await openFromDrawer(page, 'Quickstart');
     for (const heading of [
@@ -169,13 +145,13 @@ describe('home', () => {
     await page.getByTestId('manual-company').click();
     await page.getByText('Company Overview', { exact: true }).last().waitFor();
     await page.locator('canvas').last().waitFor();
-    const asked = (await serviceLog()).map((r) => r.path);
+    const asked = (await serviceLog<Logged>()).map((r) => r.path);
     assert.ok(asked.includes('manual'));
     assert.ok(asked.includes('static/manuals/company-overview-en.pdf'));
   });
 
   test('switching to Indonesian restarts the app in Indonesian, and back', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signIn(page, 'learner', 'Learner#2026', 'To Do Courses');
     await openFromDrawer(page, 'Settings');

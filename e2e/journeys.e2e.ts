@@ -1,37 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
-  launchBrowser,
   openApp,
   openFromDrawer,
   openTab,
-  resetService,
   screenshotPath,
+  sharedBrowser,
   shownText,
+  signInAsSupervisor,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
 describe('learning journeys', () => {
   test('a supervisor opens a journey and its three tabs', async () => {
-    const { page, consoleErrors } = await openApp(browser);
-    await page.getByPlaceholder('Username').fill('supervisor');
-    await page.getByPlaceholder('Password').fill('Super#2026');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsSupervisor(page);
     await openFromDrawer(page, 'Courses');
     await page.getByRole('tab', { name: 'Learning Journey' }).filter({ visible: true }).click();
     const row = page.getByTestId('journey-1').filter({ visible: true });

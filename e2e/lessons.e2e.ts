@@ -1,52 +1,25 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { staticFile } from '../sample/families/lessons';
 import {
-  env,
-  launchBrowser,
+  addFault,
+  openApp,
   ownClock,
-  PHONE,
-  resetService,
   runClock,
   screenshotPath,
+  serviceLog,
+  sharedBrowser,
+  shownText,
+  submitSignIn,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; path: string; authorization: string | null; body: unknown };
-
-// A phone-sized page held upright: the app takes its width from the screen's
-// orientation, which headless Chromium reports as landscape whatever its size.
-async function openPhone(b: Browser) {
-  const context = await b.newContext({ viewport: PHONE, screen: PHONE, deviceScaleFactor: 1 });
-  await context.addInitScript({
-    content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
-  });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
-}
-
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
 
 // The sample service answers JSON only, so the browser is handed the sample
 // media files from sample/static/ directly, whatever host a lesson names.
@@ -60,28 +33,13 @@ async function serveSampleFiles(page: Page) {
 }
 
 async function startCourse(page: Page, card: string, course: string) {
-  await page.getByPlaceholder('Username').fill('learner2');
-  await page.getByPlaceholder('Password').fill('Learner#2026');
-  await shown(page, 'Sign In').click();
+  await submitSignIn(page, 'learner2', 'Learner#2026');
   await page.getByText(card).click();
   await page.getByText(course).last().click();
 }
 
-// Screens under the top one stay in the page, hidden: only the shown ones count.
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function addFault(fault: object) {
-  await fetch(`${env('E2E_SERVICE_URL')}/__sample/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
-
 async function itemPosts(): Promise<number[]> {
-  return (await serviceLog())
+  return (await serviceLog<Logged>())
     .filter((r) => r.path === 'uservesk/course/action')
     .map((r) => (r.body as { course_item_id: number }).course_item_id);
 }
@@ -100,19 +58,19 @@ async function back(page: Page) {
 
 describe('lessons', () => {
   test('a learner reads an article, waits out its timer, finishes it and moves on to the video', async () => {
-    const { page, consoleErrors } = await openPhone(browser);
+    const { page, consoleErrors } = await openApp(browser(), { upright: true });
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
 
-    await shown(page, 'The First Thirty Seconds').waitFor();
+    await shownText(page, 'The First Thirty Seconds').waitFor();
     // Time runs on; the count shows minutes and seconds from 03:00 down.
-    await shown(page, '03:00').or(shown(page, '02:59')).first().waitFor();
+    await shownText(page, '03:00').or(shownText(page, '02:59')).first().waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('lesson-timer') });
-    assert.equal(await shown(page, 'I am finished with this item').count(), 0);
+    assert.equal(await shownText(page, 'I am finished with this item').count(), 0);
 
-    await shown(page, 'Read Article').click();
+    await shownText(page, 'Read Article').click();
     await page.getByText('Customers decide very quickly', { exact: false }).waitFor();
     await runClock(page, 60_000);
     await page
@@ -123,14 +81,14 @@ describe('lessons', () => {
     await back(page);
 
     await runClock(page, 122_000);
-    await shown(page, 'I am finished with this item').click();
-    await shown(page, 'Next').waitFor();
+    await shownText(page, 'I am finished with this item').click();
+    await shownText(page, 'Next').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-finished') });
-    await shown(page, 'Next').click();
+    await shownText(page, 'Next').click();
 
-    await shown(page, 'Greeting Role-Play').waitFor();
-    await shown(page, '02:00').or(shown(page, '01:59')).first().waitFor();
-    await shown(page, 'Watch Video').click();
+    await shownText(page, 'Greeting Role-Play').waitFor();
+    await shownText(page, '02:00').or(shownText(page, '01:59')).first().waitFor();
+    await shownText(page, 'Watch Video').click();
     await page.getByTestId('lesson-video').waitFor();
     await page.waitForFunction(() => {
       const video = document.querySelector('video');
@@ -138,15 +96,15 @@ describe('lessons', () => {
     });
     await page.screenshot({ path: screenshotPath('lesson-video') });
     await page.getByTestId('lesson-video').click();
-    await shown(page, 'Paused').waitFor();
+    await shownText(page, 'Paused').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-video-paused') });
     await back(page);
 
     await runClock(page, 122_000);
-    await shown(page, 'I am finished with this item').click();
-    await shown(page, 'Take course item test').waitFor();
+    await shownText(page, 'I am finished with this item').click();
+    await shownText(page, 'Take course item test').waitFor();
 
-    const actions = (await serviceLog()).filter((r) => r.path === 'uservesk/course/action');
+    const actions = (await serviceLog<Logged>()).filter((r) => r.path === 'uservesk/course/action');
     assert.deepEqual(
       actions.map((r) => r.body),
       [
@@ -163,15 +121,17 @@ describe('lessons', () => {
   });
 
   test('a learner replays a completed course: a PDF on the way, then next to the end', async () => {
-    const { page } = await openPhone(browser);
+    const { page } = await openApp(browser(), { upright: true });
     await serveSampleFiles(page);
     await startCourse(page, 'Completed Courses', 'Data Privacy Basics');
 
     await page.getByText('What Counts as Personal Data', { exact: false }).first().waitFor();
-    await shown(page, 'Next').click();
-    await shown(page, 'View Scorm').click();
+    await shownText(page, 'Next').click();
+    await shownText(page, 'View Scorm').click();
     await page.locator('iframe').first().waitFor();
-    const render = (await serviceLog()).find((r) => r.path === 'uservesk/course-item/render');
+    const render = (await serviceLog<Logged>()).find(
+      (r) => r.path === 'uservesk/course-item/render',
+    );
     assert.ok(render, 'the render page was asked for');
     assert.match(render.authorization ?? '', /^Bearer .+/);
     const query = new URLSearchParams((render as Logged & { query: string }).query);
@@ -182,54 +142,54 @@ describe('lessons', () => {
       /^http:\/\/corvell\.localhost:\d+\/static\/scorm\/data-in-the-store\/index\.html$/,
     );
     await back(page);
-    await shown(page, 'Next').click();
+    await shownText(page, 'Next').click();
 
-    await shown(page, 'View Pdf').click();
+    await shownText(page, 'View Pdf').click();
     await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
     await page.screenshot({ path: screenshotPath('lesson-pdf') });
     await back(page);
 
     for (const caption of ['Read Article', 'Listen Audio']) {
-      await shown(page, 'Next').click();
-      await shown(page, caption).waitFor();
+      await shownText(page, 'Next').click();
+      await shownText(page, caption).waitFor();
     }
-    await shown(page, 'Listen Audio').click();
-    await shown(page, 'Playing...').waitFor();
-    await shown(page, 'Pause Audio').click();
-    await shown(page, 'Play Audio').waitFor();
+    await shownText(page, 'Listen Audio').click();
+    await shownText(page, 'Playing...').waitFor();
+    await shownText(page, 'Pause Audio').click();
+    await shownText(page, 'Play Audio').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-audio') });
     await back(page);
 
-    await shown(page, 'Next').click();
-    await shown(page, 'Congratulations').first().waitFor();
-    const actions = (await serviceLog()).filter((r) => r.path === 'uservesk/course/action');
+    await shownText(page, 'Next').click();
+    await shownText(page, 'Congratulations').first().waitFor();
+    const actions = (await serviceLog<Logged>()).filter((r) => r.path === 'uservesk/course/action');
     assert.deepEqual(actions, []);
   });
 
   test('item posts the service did not take are sent again when back online and at the next start', async () => {
-    const { page, consoleErrors } = await openPhone(browser);
+    const { page, consoleErrors } = await openApp(browser(), { upright: true });
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
 
     // The first item's post fails; the learner moves on all the same.
-    await shown(page, 'The First Thirty Seconds').waitFor();
+    await shownText(page, 'The First Thirty Seconds').waitFor();
     await addFault({ method: 'POST', path: 'uservesk/course/action', status: 500, times: 1 });
     await runClock(page, 182_000);
-    await shown(page, 'I am finished with this item').click();
-    await shown(page, 'Next').waitFor();
+    await shownText(page, 'I am finished with this item').click();
+    await shownText(page, 'Next').waitFor();
     await until(async () => (await itemPosts()).length === 1, 'the failed post');
 
     // Offline, the next finish is refused on the spot and nothing is sent.
-    await shown(page, 'Next').click();
-    await shown(page, 'Greeting Role-Play').waitFor();
+    await shownText(page, 'Next').click();
+    await shownText(page, 'Greeting Role-Play').waitFor();
     await runClock(page, 122_000);
     await page.context().setOffline(true);
-    await shown(page, 'Offline').waitFor();
-    await shown(page, 'I am finished with this item').click();
-    await shown(page, 'No network connection').waitFor();
+    await shownText(page, 'Offline').waitFor();
+    await shownText(page, 'I am finished with this item').click();
+    await shownText(page, 'No network connection').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-offline') });
-    assert.equal(await shown(page, 'Take course item test').count(), 0);
+    assert.equal(await shownText(page, 'Take course item test').count(), 0);
 
     // Back online, the kept post goes out once.
     await page.context().setOffline(false);
@@ -242,8 +202,8 @@ describe('lessons', () => {
       body: { success: false },
       times: 1,
     });
-    await shown(page, 'I am finished with this item').click();
-    await shown(page, 'Take course item test').waitFor();
+    await shownText(page, 'I am finished with this item').click();
+    await shownText(page, 'Take course item test').waitFor();
     await until(async () => (await itemPosts()).length === 3, 'the refused post');
     await page.reload();
     await until(
@@ -261,7 +221,7 @@ describe('lessons', () => {
   });
 
   test('the lesson after a test summary has no back arrow', async () => {
-    const { page } = await openPhone(browser);
+    const { page } = await openApp(browser(), { upright: true });
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
@@ -269,10 +229,10 @@ describe('lessons', () => {
       ['The First Thirty Seconds', 'Next'],
       ['Greeting Role-Play', 'Take course item test'],
     ]) {
-      await shown(page, lesson).waitFor();
+      await shownText(page, lesson).waitFor();
       await runClock(page, 182_000);
-      await shown(page, 'I am finished with this item').click();
-      await shown(page, then).click();
+      await shownText(page, 'I am finished with this item').click();
+      await shownText(page, then).click();
     }
     await page
       .getByText('Which opening line is most likely to start a conversation with a customer?')
@@ -283,16 +243,16 @@ describe('lessons', () => {
       .getByText('Good morning! Are you looking for anything in particular today?')
       .last()
       .click();
-    await shown(page, 'Next Question').click();
+    await shownText(page, 'Next Question').click();
     await page.getByTestId('blank-1').last().selectOption({ label: '30' });
     await page.getByTestId('blank-2').last().selectOption({ label: 'hands' });
-    await shown(page, 'Done').click();
-    await shown(page, 'Proceed').click();
-    await shown(page, 'Previous').waitFor();
+    await shownText(page, 'Done').click();
+    await shownText(page, 'Proceed').click();
+    await shownText(page, 'Previous').waitFor();
     await page.screenshot({ path: screenshotPath('lesson-after-summary') });
     assert.equal(await page.locator('[aria-label*="back" i]').filter({ visible: true }).count(), 0);
     // Its own previous button still leads back to the summary.
-    await shown(page, 'Previous').click();
-    await shown(page, 'Proceed').waitFor();
+    await shownText(page, 'Previous').click();
+    await shownText(page, 'Proceed').waitFor();
   });
 });

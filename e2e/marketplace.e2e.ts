@@ -1,44 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
-  env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceLog,
+  sharedBrowser,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
 type Logged = { method: string; path: string };
 
 async function requestsFor(id: number): Promise<Logged[]> {
-  const log = (await (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json()) as Logged[];
-  return log.filter((r) => r.path === `adminvesk/marketplaces/request/${id}`);
+  return (await serviceLog<Logged>()).filter(
+    (r) => r.path === `adminvesk/marketplaces/request/${id}`,
+  );
 }
 
 describe('the marketplace', () => {
   test('a curriculum in HTML runs neither its script nor its javascript: link, and the course is requested', async () => {
-    const { page, consoleErrors } = await openApp(browser);
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('Admin#2026');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsAdmin(page);
     await openFromDrawer(page, 'Marketplace');
     await shownText(page, 'Leading Store Teams').first().waitFor(LONG);
     await shownText(page, 'Wellbeing').waitFor(LONG);

@@ -1,44 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  DASHBOARD,
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceToken,
+  sharedBrowser,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
-
-const DASHBOARD = 'INTERACTIVE SNAPSHOT';
 const KATMANDU = '(GMT+5:45) Asia/Katmandu (Nepal Time)';
 
 /** The organisation record as the service holds it now. */
 async function serviceRecord(): Promise<Record<string, unknown>> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      domain: 'corvell.localhost',
-      username: 'admin',
-      password: 'Admin#2026',
-      remember: false,
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serviceToken('admin', 'Admin#2026');
   const response = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/settings/info`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -53,11 +36,8 @@ async function openOrganisation(page: Page) {
 
 describe('the organisation screen', () => {
   test('an administrator changes the name, time zone and logo, and sees them after a reload', async () => {
-    const { page, consoleErrors } = await openApp(browser);
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('Admin#2026');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByText(DASHBOARD, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsAdmin(page);
 
     await openOrganisation(page);
     await shownText(page, 'Corvell Learning').waitFor();

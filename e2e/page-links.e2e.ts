@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { env, PHONE, screenshotPath, sharedBrowser, shownText, submitSignIn } from './browser';
 
-import { env, launchBrowser, PHONE, resetService, screenshotPath } from './browser';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 // A render page whose content links to a web page and to other apps.
 const RENDER_PAGE = [
@@ -26,12 +16,8 @@ const RENDER_PAGE = [
   '</body></html>',
 ].join('');
 
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
 test('a lesson page opens its web links outside the app and no other app', async () => {
-  const context = await browser.newContext({ viewport: PHONE, screen: PHONE });
+  const context = await browser().newContext({ viewport: PHONE, screen: PHONE });
   await context.addInitScript({
     content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
   });
@@ -54,14 +40,12 @@ test('a lesson page opens its web links outside the app and no other app', async
     };
   });
 
-  await page.getByPlaceholder('Username').fill('learner2');
-  await page.getByPlaceholder('Password').fill('Learner#2026');
-  await shown(page, 'Sign In').click();
+  await submitSignIn(page, 'learner2', 'Learner#2026');
   await page.getByText('Completed Courses').click();
   await page.getByText('Data Privacy Basics').last().click();
   await page.getByText('What Counts as Personal Data', { exact: false }).first().waitFor();
-  await shown(page, 'Next').click();
-  await shown(page, 'View Scorm').click();
+  await shownText(page, 'Next').click();
+  await shownText(page, 'View Scorm').click();
 
   const frame = page.frameLocator('iframe');
   await frame.getByText('Linked lesson').waitFor();

@@ -1,41 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
+  fillField,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
   settled,
+  sharedBrowser,
   shownText,
   signInAsLearner,
+  signInElsewhere,
+  submitSignIn,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const INVALID_SIGN_IN = 'Invalid username or password';
-
-/** Signs in through the service itself, as another device would. */
-async function signInElsewhere(username: string, password: string) {
-  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password, remember: false }),
-  });
-  return (await response.json()) as { success: boolean; token?: string };
-}
 
 /** The learner's own record as the service holds it now. */
 async function serviceProfile(): Promise<Record<string, unknown>> {
@@ -51,14 +35,9 @@ async function openProfile(page: Page) {
   await shownText(page, 'Update Profile').waitFor({ timeout: 20_000 });
 }
 
-async function fillField(page: Page, label: string, value: string) {
-  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field.fill(value);
-}
-
 describe('the own profile', () => {
   test('shows the card, the courses and the groups', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openProfile(page);
     await shownText(page, 'Citra Wijaya').waitFor();
@@ -74,7 +53,7 @@ describe('the own profile', () => {
   });
 
   test('changes the details, which the profile shows again after a reload', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openProfile(page);
     await shownText(page, 'Update Profile').click();
@@ -93,7 +72,7 @@ describe('the own profile', () => {
   });
 
   test('changes the password: signed out, the new one signs in, the old one no more', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openProfile(page);
     await shownText(page, 'Change Password').click();
@@ -103,9 +82,7 @@ describe('the own profile', () => {
     await shownText(page, 'Update').click();
     await page.getByPlaceholder('Username').waitFor({ timeout: 20_000 });
 
-    await page.getByPlaceholder('Username').fill('learner');
-    await page.getByPlaceholder('Password').fill('Learner#2026');
-    await page.getByText('Sign In', { exact: true }).click();
+    await submitSignIn(page, 'learner', 'Learner#2026');
     await shownText(page, INVALID_SIGN_IN).waitFor();
     assert.equal(await page.getByText('To Do Courses', { exact: true }).count(), 0);
     assert.equal((await signInElsewhere('learner', 'Learner#2026')).success, false);
@@ -116,7 +93,7 @@ describe('the own profile', () => {
   });
 
   test('changes the e-mail address', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openProfile(page);
     await shownText(page, 'Change Email').click();
@@ -130,7 +107,7 @@ describe('the own profile', () => {
   });
 
   test('changes the picture from a file', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openProfile(page);
     await page.getByRole('button', { name: 'Change Avatar' }).filter({ visible: true }).click();

@@ -1,50 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   answerFinalQuestion,
-  env,
   fill,
-  launchBrowser,
+  openApp,
   openFromDrawer,
-  ownClock,
-  PHONE_CONTEXT,
   pick,
-  resetService,
   runClock,
   screenshotPath,
+  sharedBrowser,
   shownText,
   signInAsLearner,
 } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
-
-async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    // Course pictures point at a host that the sample service does not serve.
-    if (message.type() === 'error' && !message.text().includes('ERR_CONNECTION_REFUSED')) {
-      consoleErrors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  // The page's clock is ours, so the lessons' minutes can be skipped.
-  await ownClock(page);
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
-}
+// The page's clock is ours, so the lessons' minutes can be skipped; course
+// pictures point at a host that the sample service does not serve.
+const openPage = () => openApp(browser(), { clock: true, ignore: /ERR_CONNECTION_REFUSED/ });
 
 const COURSE = 'Customer Service Essentials';
 const HANDBOOK =
@@ -88,7 +64,7 @@ async function openOverview(page: Page) {
 
 describe('progress kept by the service', () => {
   test('a learner finishes items and a test, reloads, resumes where they stopped and sees the course done', async () => {
-    const { page, consoleErrors } = await openApp();
+    const { page, consoleErrors } = await openPage();
     await signInAsLearner(page, 'learner');
     assert.deepEqual(await counts(page), [3, 2, 5]);
     await shownText(page, '25 points').waitFor();

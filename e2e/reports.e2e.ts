@@ -1,35 +1,23 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
+  serviceLog,
+  sharedBrowser,
   shownText,
   signInAsLearner,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; host: string; path: string; authorization: string | null };
-
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -65,7 +53,7 @@ async function shownNumber(page: Page, testId: string): Promise<number> {
 
 describe('a learner', () => {
   test('sees the four report tabs: totals, activity by period, tests and points', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     const activityReply = page.waitForResponse((r) =>
       r.url().includes('report/activity?filter=year'),
@@ -121,7 +109,7 @@ describe('a learner', () => {
   });
 
   test('downloads the certificate of a completed course and sees the badges', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsLearner(page, 'learner');
     await openFromDrawer(page, 'Rewards');
     await shownText(page, 'Workplace Safety and Fire Prevention').waitFor();
@@ -142,7 +130,9 @@ describe('a learner', () => {
     assert.match(bytes.toString('latin1'), /Citra Wijaya/);
     await shownText(page, 'Download Complete').waitFor();
 
-    const asked = (await serviceLog()).filter((r) => r.path.endsWith('/certificate/download'));
+    const asked = (await serviceLog<Logged>()).filter((r) =>
+      r.path.endsWith('/certificate/download'),
+    );
     assert.equal(asked.length, 1);
     assert.equal(asked[0].path, 'uservesk/3/course/2/certificate/download');
     assert.match(asked[0].authorization ?? '', /^Bearer .+/);
@@ -167,7 +157,7 @@ type Ticket = {
 };
 
 test('anyone signed in files a help-desk ticket with a picture', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await openApp(browser());
   await signInAsLearner(page, 'learner');
   await openFromDrawer(page, 'Help And Support');
   await page.getByTestId('help-type').filter({ visible: true }).selectOption({ label: 'Incident' });

@@ -1,48 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
+  openDrawer,
   ownClock,
   PHONE_CONTEXT,
   requestsSettled,
-  resetService,
   screenshotPath,
+  serviceLog,
+  sharedBrowser,
+  submitSignIn,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Logged = { method: string; path: string; authorization: string | null };
-
-async function serviceLog(): Promise<Logged[]> {
-  return (await fetch(`${env('E2E_SERVICE_URL')}/__sample/log`)).json() as Promise<Logged[]>;
-}
-
-async function signIn(page: Page, username: string, password: string, remember = false) {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  if (remember) await page.getByRole('checkbox').click();
-  await page.getByText('Sign In', { exact: true }).click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByText('Logout', { exact: true }).waitFor();
-  // Let the drawer finish sliding in.
-  await page.waitForTimeout(700);
-}
 
 const DRAWER = [
   'Dashboard',
@@ -72,8 +48,8 @@ async function drawerEntries(page: Page): Promise<string[]> {
 
 describe('sign-in', () => {
   test('a learner signs in and sees the learner drawer', async () => {
-    const { page, consoleErrors } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page, consoleErrors } = await openApp(browser());
+    await submitSignIn(page, 'learner', 'Learner#2026');
     await page.getByText('To Do Courses', { exact: true }).waitFor();
     await openDrawer(page);
     await page.screenshot({ path: screenshotPath('drawer-learner') });
@@ -86,8 +62,8 @@ describe('sign-in', () => {
   });
 
   test('an administrator signs in and sees the administrator drawer', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'admin', 'Admin#2026');
+    const { page } = await openApp(browser());
+    await submitSignIn(page, 'admin', 'Admin#2026');
     await openDrawer(page);
     await page.screenshot({ path: screenshotPath('drawer-admin') });
     const entries = await drawerEntries(page);
@@ -105,29 +81,29 @@ describe('sign-in', () => {
   });
 
   test('a wrong password and an unreachable service say so', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'not-the-password');
+    const { page } = await openApp(browser());
+    await submitSignIn(page, 'learner', 'not-the-password');
     await page.getByText('Invalid username or password').waitFor();
     await page.screenshot({ path: screenshotPath('signin-refused') });
 
     await page.route('**/api/login', (route) => route.abort('connectionrefused'));
-    await signIn(page, 'learner', 'Learner#2026');
+    await submitSignIn(page, 'learner', 'Learner#2026');
     await page.getByText('We could not find your domain').waitFor();
   });
 
   test('a reload keeps the user signed in without a new sign-in', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026');
+    const { page } = await openApp(browser());
+    await submitSignIn(page, 'learner', 'Learner#2026');
     await page.getByText('To Do Courses', { exact: true }).waitFor();
     await page.reload();
     await page.getByText('To Do Courses', { exact: true }).waitFor();
-    const logins = (await serviceLog()).filter((r) => r.path === 'login');
+    const logins = (await serviceLog<Logged>()).filter((r) => r.path === 'login');
     assert.equal(logins.length, 1);
   });
 
   test('neither the password nor the token is left in the browser storage', async () => {
-    const { page } = await openApp(browser);
-    await signIn(page, 'learner', 'Learner#2026', true);
+    const { page } = await openApp(browser());
+    await submitSignIn(page, 'learner', 'Learner#2026', true);
     await page.getByText('To Do Courses', { exact: true }).waitFor();
     const stored = await page.evaluate(async () => ({
       local: Object.values(window.localStorage).join('\n'),
@@ -142,9 +118,9 @@ describe('sign-in', () => {
   });
 
   test('sign-out from the drawer returns to the form with the user name kept', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
-    await signIn(page, 'learner', 'Learner#2026', true);
+    await submitSignIn(page, 'learner', 'Learner#2026', true);
     await openDrawer(page);
     await page.getByText('Logout', { exact: true }).click();
     await page.getByPlaceholder('Username').waitFor();
@@ -155,11 +131,11 @@ describe('sign-in', () => {
   });
 
   test('a return after 30 minutes in the background ends the session', async () => {
-    const context = await browser.newContext(PHONE_CONTEXT);
+    const context = await browser().newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await ownClock(page);
     await page.goto(env('E2E_WEB_URL'));
-    await signIn(page, 'learner', 'Learner#2026');
+    await submitSignIn(page, 'learner', 'Learner#2026');
     await page.getByText('To Do Courses', { exact: true }).waitFor();
 
     // A string, not a function: the test runner's transpiler would add helpers
@@ -202,13 +178,13 @@ describe('sign-in', () => {
 
 describe('password reset', () => {
   test('a known and an unknown address each get their answer', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await page.getByText('Forgot Password?').click();
     await page.getByPlaceholder('Email').fill(' citra.wijaya@corvell.test ');
     await page.getByText('Request', { exact: true }).click();
     await page.getByText('Password successfully recovered! Please check your email').waitFor();
     await page.screenshot({ path: screenshotPath('password-reset') });
-    const sent = (await serviceLog()).find((r) => r.path === 'forgot') as unknown as {
+    const sent = (await serviceLog<Logged>()).find((r) => r.path === 'forgot') as unknown as {
       body: unknown;
     };
     assert.deepEqual(sent.body, { email: 'citra.wijaya@corvell.test', language: 'en' });
@@ -221,7 +197,7 @@ describe('password reset', () => {
 
 describe('connectivity', () => {
   test('the offline band shows while the device is offline', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await page.getByPlaceholder('Username').waitFor();
     assert.equal(await page.getByText('Offline', { exact: true }).count(), 0);
     await page.context().setOffline(true);

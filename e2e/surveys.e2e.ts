@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
   openApp,
   openFromDrawer,
   openTab,
-  resetService,
   screenshotPath,
+  serviceToken,
   settled,
+  sharedBrowser,
+  shownField,
   shownText,
+  signInAsAdmin,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
@@ -34,28 +28,12 @@ type ServiceSurvey = {
   survey_questions: { id: number; question: string; type: string }[];
 };
 
-async function tokenOf(username: string, password: string): Promise<string> {
-  const login = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 /** The surveys as the service holds them now, read as the administrator. */
 async function serviceSurveys(): Promise<ServiceSurvey[]> {
   const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/surveys`, {
-    headers: { Authorization: `Bearer ${await tokenOf('admin', 'Admin#2026')}` },
+    headers: { Authorization: `Bearer ${await serviceToken('admin', 'Admin#2026')}` },
   });
   return ((await reply.json()) as { data: ServiceSurvey[] }).data;
-}
-
-async function signInAsAdmin(page: Page) {
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('Admin#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
 }
 
 async function openSurveys(page: Page) {
@@ -63,12 +41,9 @@ async function openSurveys(page: Page) {
   await shownText(page, 'Add Survey').waitFor(LONG);
 }
 
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 describe('survey administration', () => {
   test('an administrator creates a survey, previews it, edits a question and deletes it', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsAdmin(page);
     await openSurveys(page);
@@ -78,10 +53,10 @@ describe('survey administration', () => {
     const course = page.getByTestId('survey-course').filter({ visible: true });
     await course.waitFor(LONG);
     await course.selectOption({ label: 'Data Privacy Basics' });
-    await visible(page, 'Name').fill('Privacy - Feedback');
-    await visible(page, 'Question 1').fill('Was the course clear?');
+    await shownField(page, 'Name').fill('Privacy - Feedback');
+    await shownField(page, 'Question 1').fill('Was the course clear?');
     await shownText(page, 'Add Question').click();
-    await visible(page, 'Question 2').fill('I can spot a phishing mail.');
+    await shownField(page, 'Question 2').fill('I can spot a phishing mail.');
     await page.getByTestId('question-type-2').filter({ visible: true }).selectOption('scale');
     await page.screenshot({ path: screenshotPath('surveys-create') });
     await shownText(page, 'Submit').click();
@@ -109,7 +84,7 @@ describe('survey administration', () => {
 
     await openTab(page, 'Info', 'Edit');
     await shownText(page, 'Edit').click();
-    await visible(page, 'Question 1').fill('Was the course clear enough?');
+    await shownField(page, 'Question 1').fill('Was the course clear enough?');
     await shownText(page, 'Update').click();
     await shownText(page, 'Successful').waitFor(LONG);
     // The info tab and the reloaded preview both show it.
@@ -135,7 +110,7 @@ describe('survey administration', () => {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        Authorization: `Bearer ${await tokenOf('learner', 'Learner#2026')}`,
+        Authorization: `Bearer ${await serviceToken('learner', 'Learner#2026')}`,
       },
       body: JSON.stringify({
         user_id: 3,
@@ -148,7 +123,7 @@ describe('survey administration', () => {
       }),
     });
     assert.equal(sent.status, 200);
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsAdmin(page);
     await openSurveys(page);
     await shownText(page, 'Customer Service Essentials - Your Feedback').click();

@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  addFault,
   answerFinalQuestion,
   env,
   fill,
-  launchBrowser,
-  ownClock,
-  PHONE_CONTEXT,
+  openApp,
   pick,
-  resetService,
   runClock,
   screenshotPath,
+  sharedBrowser,
+  signInAsLearner,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 type Records = {
   actions: { user_id: number; assessment_id: number; item_id: number; at: number }[];
@@ -38,40 +30,10 @@ async function records(): Promise<Records> {
   return response.json() as Promise<Records>;
 }
 
-async function addFault(fault: object) {
-  await fetch(`${env('E2E_SERVICE_URL')}/__sample/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
-
-type Opened = { page: Page; consoleErrors: string[] };
-
 // The page's clock is ours, so the lessons' minutes can be skipped; it runs
 // at its own pace otherwise, so a test's countdown is measured in real time.
-async function openApp(): Promise<Opened> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    // Course pictures point at a host that the sample service does not serve.
-    if (message.type() === 'error' && !message.text().includes('ERR_CONNECTION_REFUSED')) {
-      consoleErrors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await ownClock(page);
-  await page.goto(env('E2E_WEB_URL'));
-  return { page, consoleErrors };
-}
-
-async function signIn(page: Page, username: string) {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill('Learner#2026');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('To Do Courses').last().waitFor();
-}
+// Course pictures point at a host that the sample service does not serve.
+const openPage = () => openApp(browser(), { clock: true, ignore: /ERR_CONNECTION_REFUSED/ });
 
 async function startCourse(page: Page, name: string) {
   await page.getByText('To Do Courses').click();
@@ -115,8 +77,8 @@ const HANDBOOK =
 
 describe('tests to the end of a course', () => {
   test('a learner walks a course, answers its tests, sees the score and the congratulation, answers the survey', async () => {
-    const { page, consoleErrors } = await openApp();
-    await signIn(page, 'learner2');
+    const { page, consoleErrors } = await openPage();
+    await signInAsLearner(page, 'learner2');
     await startCourse(page, 'Customer Service Essentials');
 
     await finishLesson(page, 3, 'Next');
@@ -228,8 +190,8 @@ describe('tests to the end of a course', () => {
   });
 
   test('a test whose time runs out opens the summary without the answers on screen', async () => {
-    const { page } = await openApp();
-    await signIn(page, 'learner');
+    const { page } = await openPage();
+    await signInAsLearner(page, 'learner');
     // The learner left this course inside its section test with 07:42 to go.
     await startCourse(page, 'Customer Service Essentials');
     await question(page, HANDBOOK);
@@ -244,8 +206,8 @@ describe('tests to the end of a course', () => {
   });
 
   test('an answer whose send fails stays on screen and is sent again', async () => {
-    const { page } = await openApp();
-    await signIn(page, 'learner');
+    const { page } = await openPage();
+    await signInAsLearner(page, 'learner');
     await addFault({
       method: 'POST',
       path: 'uservesk/assessment/submit/answers',

@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   env,
-  launchBrowser,
+  fillField,
   openApp,
   openFromDrawer,
-  resetService,
   screenshotPath,
   settled,
+  sharedBrowser,
   shownText,
+  signIn,
   signInAsLearner,
+  signInElsewhere,
 } from './browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(resetService);
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 const PASSWORDS: Record<string, string> = {
@@ -40,15 +34,6 @@ type ServiceUser = {
   reset_password_token: string | null;
 };
 
-async function signInElsewhere(username: string, password: string) {
-  const response = await fetch(`${env('E2E_SERVICE_URL')}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domain: 'corvell.localhost', username, password, remember: false }),
-  });
-  return (await response.json()) as { success: boolean; token?: string; role?: { id: number } };
-}
-
 /** The users as the service holds them now. */
 async function serviceUsers(): Promise<ServiceUser[]> {
   const { token } = await signInElsewhere('admin', PASSWORDS.admin);
@@ -59,10 +44,7 @@ async function serviceUsers(): Promise<ServiceUser[]> {
 }
 
 async function signInAsManager(page: Page, username: string) {
-  await page.getByPlaceholder('Username').fill(username);
-  await page.getByPlaceholder('Password').fill(PASSWORDS[username]);
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
+  await signIn(page, username, PASSWORDS[username]);
 }
 
 async function openUsers(page: Page) {
@@ -70,13 +52,9 @@ async function openUsers(page: Page) {
   await shownText(page, 'Ayu Pratama').waitFor(LONG);
 }
 
-async function fillField(page: Page, label: string, value: string) {
-  await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
-}
-
 describe('user administration', () => {
   test('an administrator creates a user, who then signs in', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'admin');
     await openUsers(page);
     await shownText(page, 'Supervisor').waitFor();
@@ -106,13 +84,13 @@ describe('user administration', () => {
     const created = (await serviceUsers()).find((u) => u.username === 'gita');
     assert.equal(created?.roles[0].id, 4);
 
-    const learner = await openApp(browser);
+    const learner = await openApp(browser());
     await signInAsLearner(learner.page, 'gita', 'Gita#2026');
     assert.deepEqual([...consoleErrors, ...learner.consoleErrors], []);
   });
 
   test('a supervisor cannot hand out the administrator role', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'supervisor');
     await openUsers(page);
     await page.getByRole('button', { name: 'person-add' }).filter({ visible: true }).click();
@@ -146,7 +124,7 @@ describe('user administration', () => {
   });
 
   test('an administrator invites a user with a generated password', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'admin');
     await openUsers(page);
     await page.getByRole('button', { name: 'people' }).filter({ visible: true }).click();
@@ -172,7 +150,7 @@ describe('user administration', () => {
 
   test('an administrator enrols a learner in a course, which the learner then sees', async () => {
     const COURSE = 'Home Appliances: Product Knowledge';
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'admin');
     await openUsers(page);
     await shownText(page, 'Fajar Hidayat').click();
@@ -187,7 +165,7 @@ describe('user administration', () => {
     const fajar = (await serviceUsers()).find((u) => u.id === 6);
     assert.ok(fajar?.courses.some((course) => course.id === 3));
 
-    const learner = await openApp(browser);
+    const learner = await openApp(browser());
     await signInAsLearner(learner.page, 'learner2');
     await openFromDrawer(learner.page, 'Courses');
     await shownText(learner.page, COURSE).first().waitFor(LONG);
@@ -195,7 +173,7 @@ describe('user administration', () => {
   });
 
   test('an administrator resets a password and changes another one', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsManager(page, 'admin');
     await openUsers(page);
@@ -218,7 +196,7 @@ describe('user administration', () => {
   });
 
   test('an administrator deletes a user, whose row leaves the list', async () => {
-    const { page, consoleErrors } = await openApp(browser);
+    const { page, consoleErrors } = await openApp(browser());
     page.on('dialog', (dialog) => void dialog.accept());
     await signInAsManager(page, 'admin');
     await openUsers(page);
