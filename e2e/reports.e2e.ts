@@ -10,6 +10,7 @@ import {
   openFromDrawer,
   screenshotPath,
   serviceLog,
+  settled,
   sharedBrowser,
   shownText,
   signInAsLearner,
@@ -21,22 +22,6 @@ type Logged = { method: string; host: string; path: string; authorization: strin
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-/** Waits until the tab's content has slid into view and stopped moving. */
-async function settled(page: Page, text: string) {
-  const handle = await shownText(page, text).first().elementHandle();
-  await page.waitForFunction(
-    (node) => {
-      const seen = window as unknown as { lastLeft?: number; still?: number };
-      const box = (node as Element).getBoundingClientRect();
-      seen.still = seen.lastLeft === box.left ? (seen.still ?? 0) + 1 : 0;
-      seen.lastLeft = box.left;
-      return seen.still >= 10 && box.left >= 0 && box.right <= window.innerWidth;
-    },
-    handle,
-    { polling: 'raf' },
-  );
-}
 
 /** The number a section shows once its spinner has gone. */
 async function shownNumber(page: Page, testId: string): Promise<number> {
