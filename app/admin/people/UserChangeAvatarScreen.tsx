@@ -7,9 +7,10 @@ import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type ProfilePayload, type User } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded } from '../../home/profile/ownUser';
+import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -17,16 +18,14 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 /** Another user's picture: taken or chosen, then saved with the rest of the record. */
 export function UserChangeAvatarScreen({ route }: UserRouteProps) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const record = useRef<User>(route.params?.User ?? ({} as User));
   const [avatar, setAvatar] = useState<string | null>(record.current.image_url ?? null);
   const [changed, setChanged] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const busy = useRef(false);
+  const { processing: uploading, isBusy, mayStart, send } = useGuardedWrite();
 
   function handleUpload() {
-    if (!busy.current) setChoosing(true);
+    if (!isBusy()) setChoosing(true);
   }
 
   function handlePicked(picture: string) {
@@ -35,8 +34,7 @@ export function UserChangeAvatarScreen({ route }: UserRouteProps) {
   }
 
   async function handleSave() {
-    if (busy.current || !avatar) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!avatar || !mayStart()) return;
     const user = record.current;
     const payload: Omit<ProfilePayload, 'description'> & { description?: string | null } = {
       user_id: user.id,
@@ -49,9 +47,7 @@ export function UserChangeAvatarScreen({ route }: UserRouteProps) {
       image: avatar,
     };
     if (user.description) payload.description = user.description;
-    busy.current = true;
-    setUploading(true);
-    try {
+    await send(async () => {
       const reply = await API.updateUserProfile({ payload: payload as ProfilePayload });
       if (succeeded(reply)) {
         const saved: User = { ...record.current, image_url: avatar };
@@ -62,12 +58,7 @@ export function UserChangeAvatarScreen({ route }: UserRouteProps) {
         // The picked picture stays on screen, so it can be sent again.
         showToast(Globals.error.generic);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setUploading(false);
-    }
+    });
   }
 
   return (

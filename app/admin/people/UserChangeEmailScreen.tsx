@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
 import { API, type User } from '../../core/api';
-import { Globals } from '../../core/Globals';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded } from '../../home/profile/ownUser';
 import { emailProblem } from '../../home/profile/profileChecks';
 import { ProfileField } from '../../home/profile/ProfileField';
+import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -16,22 +16,17 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 /** Another user's e-mail address, where a password reset goes from then on. */
 export function UserChangeEmailScreen({ route }: UserRouteProps) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const record = useRef<User>(route.params?.User ?? ({} as User));
   const [email, setEmail] = useState(record.current.email ?? '');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = emailProblem(email);
     if (problem) return showToast(t(problem));
 
     const address = email.trim();
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.changeUserEmail({
         payload: { user_id: record.current.id, email: address },
       });
@@ -43,12 +38,7 @@ export function UserChangeEmailScreen({ route }: UserRouteProps) {
       } else {
         showToast(`${t('_206')}. ${t('_208')}`);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

@@ -3,24 +3,21 @@ import { useRef, useState } from 'react';
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
 import { API, refusalOf } from '../../core/api';
-import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { passwordProblem } from '../../home/profile/profileChecks';
 import { ProfileField } from '../../home/profile/ProfileField';
+import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
 import type { UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
 /** A new password for another user, given the old one; the record itself does not change. */
 export function UserChangePasswordScreen({ route }: UserRouteProps) {
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const id = useRef(route.params?.User?.id ?? 0).current;
   const [old_pwd, setOldPwd] = useState('');
   const [new_pwd, setNewPwd] = useState('');
   const [conf_pwd, setConfPwd] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   function reset() {
     setOldPwd('');
@@ -29,14 +26,11 @@ export function UserChangePasswordScreen({ route }: UserRouteProps) {
   }
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = passwordProblem({ old_pwd, new_pwd, conf_pwd });
     if (problem) return showToast(t(problem));
 
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.changeUserPassword({
         payload: { user_id: id, oldpassword: old_pwd.trim(), newpassword: new_pwd.trim() },
       });
@@ -47,12 +41,7 @@ export function UserChangePasswordScreen({ route }: UserRouteProps) {
         reset();
         showToast(t('_195'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

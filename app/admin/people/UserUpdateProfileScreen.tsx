@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Button, FormGroup, Picker, ScrollView, Text } from '../../components';
 import { showToast } from '../../components/toast';
 import { API, type User } from '../../core/api';
-import { Globals } from '../../core/Globals';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded } from '../../home/profile/ownUser';
 import { detailsProblem } from '../../home/profile/profileChecks';
 import { ProfileField } from '../../home/profile/ProfileField';
+import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -16,7 +16,6 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 /** Another user's names, position, gender and user name. */
 export function UserUpdateProfileScreen({ route }: UserRouteProps) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const record = useRef<User>(route.params?.User ?? ({} as User));
   const opened = record.current;
   const [firstname, setFirstname] = useState(opened.firstname ?? '');
@@ -24,12 +23,10 @@ export function UserUpdateProfileScreen({ route }: UserRouteProps) {
   const [username, setUsername] = useState(opened.username ?? '');
   const [position, setPosition] = useState(opened.user_detail?.position ?? '');
   const [gender, setGender] = useState(opened.user_detail?.gender ?? '');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = detailsProblem({ firstname, lastname, username });
     if (problem) return showToast(t(problem));
 
@@ -41,9 +38,7 @@ export function UserUpdateProfileScreen({ route }: UserRouteProps) {
       gender,
     };
     const old = record.current;
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateUserProfile({
         payload: {
           user_id: old.id,
@@ -72,12 +67,7 @@ export function UserUpdateProfileScreen({ route }: UserRouteProps) {
         // The service names no reason; a taken user name is the one it refuses.
         showToast(t('_242'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

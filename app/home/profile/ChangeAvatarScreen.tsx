@@ -10,6 +10,7 @@ import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded, saveOwnUser } from './ownUser';
+import { useGuardedWrite } from './useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -17,7 +18,6 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 export function ChangeAvatarScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const latest = useRef(user);
   latest.current = user;
 
@@ -28,13 +28,12 @@ export function ChangeAvatarScreen() {
     setSeenAvatar(user.avatar);
     setAvatar(user.avatar ?? null);
   }
-  const [uploading, setUploading] = useState(false);
+  const { processing: uploading, isBusy, mayStart, send } = useGuardedWrite();
   const [changed, setChanged] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const busy = useRef(false);
 
   function handleUpload() {
-    if (busy.current) return;
+    if (isBusy()) return;
     setChoosing(true);
   }
 
@@ -44,12 +43,9 @@ export function ChangeAvatarScreen() {
   }
 
   async function handleSave() {
-    if (busy.current || !avatar) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    setUploading(true);
+    if (!avatar || !mayStart()) return;
     const current = latest.current;
-    try {
+    await send(async () => {
       const reply = await API.updateUserProfile({
         payload: {
           user_id: current.id ?? 0,
@@ -70,12 +66,7 @@ export function ChangeAvatarScreen() {
         // The picked picture stays on screen, so the user may try again.
         showToast(Globals.error.generic);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setUploading(false);
-    }
+    });
   }
 
   return (

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
 import { API } from '../../core/api';
-import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded, saveOwnUser } from './ownUser';
 import { emailProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
+import { useGuardedWrite } from './useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -16,24 +16,19 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 export function ChangeEmailScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const latest = useRef(user);
   latest.current = user;
   const [email, setEmail] = useState(user.email ?? '');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = emailProblem(email);
     if (problem) return showToast(t(problem));
 
     // Checked lower-cased, sent as typed.
     const address = email.trim();
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.changeUserEmail({
         payload: { user_id: user.id ?? 0, email: address },
       });
@@ -43,12 +38,7 @@ export function ChangeEmailScreen() {
       } else {
         showToast(`${t('_206')}. ${t('_208')}`);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

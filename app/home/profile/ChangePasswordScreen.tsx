@@ -1,15 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
 import { API } from '../../core/api';
-import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { signOut } from '../../shell/sessionKeeping';
 import { succeeded } from './ownUser';
 import { passwordProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
+import { LEAVING, useGuardedWrite } from './useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -17,37 +17,27 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const id = useAppSelector((state) => state.user.id);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [old_pwd, setOldPwd] = useState('');
   const [new_pwd, setNewPwd] = useState('');
   const [conf_pwd, setConfPwd] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = passwordProblem({ old_pwd, new_pwd, conf_pwd });
     if (problem) return showToast(t(problem));
 
-    busy.current = true;
-    setProcessing(true);
     let changed = false;
-    try {
+    await send(async () => {
       const reply = await API.changeUserPassword({
         payload: { user_id: id ?? 0, oldpassword: old_pwd.trim(), newpassword: new_pwd.trim() },
       });
       // Only a success signs out: a refusal without `error` left the password as it was.
       changed = succeeded(reply);
-      if (!changed) showToast(t('_240'));
-    } catch {
-      showToast(Globals.error.generic);
-    }
-    if (!changed) {
-      busy.current = false;
-      setProcessing(false);
-      return;
-    }
+      if (!changed) return showToast(t('_240'));
+      return LEAVING;
+    });
+    if (!changed) return;
     showToast(t('_195'));
     // The old session ends with the old password; the sign-in form comes next.
     await signOut(dispatch);

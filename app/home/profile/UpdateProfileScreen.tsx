@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Button, FormGroup, Picker, ScrollView, Text } from '../../components';
 import { showToast } from '../../components/toast';
 import { API } from '../../core/api';
-import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded, saveOwnUser } from './ownUser';
 import { detailsProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
+import { useGuardedWrite } from './useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -16,7 +16,6 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 export function UpdateProfileScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const latest = useRef(user);
   latest.current = user;
 
@@ -25,12 +24,10 @@ export function UpdateProfileScreen() {
   const [position, setPosition] = useState(user.position ?? '');
   const [gender, setGender] = useState(user.gender ?? '');
   const [username, setUsername] = useState(user.username ?? '');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = detailsProblem({ firstname, lastname, username });
     if (problem) return showToast(t(problem));
 
@@ -41,9 +38,7 @@ export function UpdateProfileScreen() {
       position: position.trim(),
       gender,
     };
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateUserProfile({
         payload: {
           user_id: user.id ?? 0,
@@ -64,12 +59,7 @@ export function UpdateProfileScreen() {
         // The service names no reason; a taken user name is the one it refuses.
         showToast(t('_242'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (
