@@ -4,10 +4,11 @@ import { TextInput } from 'react-native';
 import { Button, FormGroup, ScrollView, Text } from '../../components';
 import { AppStyles } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -15,17 +16,14 @@ const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 /** Creates one group from a name and a description; stays open for the next. */
 export function CreateGroupScreen() {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const descriptionInput = useRef<TextInput>(null);
 
   // The checks answer at once; only a send keeps the button busy.
   function handleSave() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const payload = { name: name.trim(), description: description.trim() };
     if (!payload.name || !payload.description) return showToast(t('_258'));
     if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
@@ -33,9 +31,7 @@ export function CreateGroupScreen() {
   }
 
   async function save(payload: { name: string; description: string }) {
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const refusal = refusalOf(await API.createGroup({ payload }));
       if (refusal === 'name_exists') return showToast(t('_418'));
       if (refusal) return showToast(Globals.error.generic);
@@ -43,12 +39,7 @@ export function CreateGroupScreen() {
       setName('');
       setDescription('');
       showToast(t('_195'));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, Button, FormGroup, Picker, ScrollView, Text } from '../../components';
 import { PictureChoice } from '../../components/PictureChoice';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf } from '../../core/api';
-import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { ProfileField } from '../../home/profile/ProfileField';
@@ -32,21 +32,19 @@ type Entries = typeof EMPTY;
 /** A new account with names, e-mail, role and an optional picture; the list reloads after it. */
 export function CreateUserScreen() {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const role_id = useAppSelector((state) => state.user.role_id);
   // Fixed when the screen opens.
   const [roles] = useState(() => roleChoices(role_id));
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const [avatar, setAvatar] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, isBusy, mayStart, send } = useGuardedWrite();
 
   const set = (field: keyof Entries) => (value: string) =>
     setEntries((current) => ({ ...current, [field]: value }));
 
   function handleUploadAvatar() {
-    if (!busy.current) setChoosing(true);
+    if (!isBusy()) setChoosing(true);
   }
 
   function handleRemoveAvatar() {
@@ -59,14 +57,11 @@ export function CreateUserScreen() {
   }
 
   async function handleSubmit() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const problem = createUserProblem(entries);
     if (problem) return showToast(t(problem.key, problem.mode));
 
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.createUser({
         payload: {
           firstname: entries.firstname.trim(),
@@ -89,12 +84,7 @@ export function CreateUserScreen() {
         reset();
         showToast(t('_195'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   const required = (key: string, mode = 1) => ({ label: t(key, mode), required: true });

@@ -4,11 +4,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, FormGroup, ScrollView, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf, isAccepted } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { snapshotOf } from './groupRules';
@@ -23,15 +24,13 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
   const group = useRef(sharedGroup(route)).current;
   const index = NavigationHelper.paramsOf(route).index ?? null;
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState(group.name);
   const [description, setDescription] = useState(group.description);
   const [new_name, setNewName] = useState('');
   const [new_description, setNewDescription] = useState('');
   const [editing, setEditing] = useState(false);
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const [deleting, setDeleting] = useState(false);
-  const busy = useRef(false);
 
   // The list learns which row later announcements concern.
   useEffect(() => {
@@ -51,8 +50,7 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
 
   // The checks answer at once; only a send keeps the button busy.
   function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const payload = { name: new_name.trim(), description: new_description.trim() };
     if (!payload.name || !payload.description) return showToast(t('_258'));
     if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
@@ -60,9 +58,7 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
   }
 
   async function update(payload: { name: string; description: string }) {
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const refusal = refusalOf(await API.updateGroup({ id: group.id, payload }));
       if (refusal === 'name_exists') return showToast(t('_418'));
       if (refusal) return showToast(Globals.error.generic);
@@ -80,12 +76,7 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
         }),
       );
       showToast(t('_195'));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   function handleDelete() {
@@ -96,23 +87,15 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
   }
 
   async function remove() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    setDeleting(true);
-    try {
+    if (!mayStart()) return;
+    await send(async () => {
       if (!isAccepted(await API.deleteGroup(group.id))) {
         showToast(Globals.error.generic);
         return;
       }
       dispatch(ActionCreators.createGroupEvent({ event: 'deleted', id: group.id }));
       NavigationHelper.pop(navigation);
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setDeleting(false);
-    }
+    }, setDeleting);
   }
 
   if (editing) {

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { ProfileField } from '../../home/profile/ProfileField';
 import { generatePassword } from './passwordGenerator';
@@ -18,10 +18,8 @@ type Entries = typeof EMPTY;
 
 /** An invitation: the service makes the account and sends it; the list is not told. */
 export function InviteUserScreen() {
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [entries, setEntries] = useState<Entries>(EMPTY);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   const set = (field: keyof Entries) => (value: string) =>
     setEntries((current) => ({ ...current, [field]: value }));
@@ -31,14 +29,11 @@ export function InviteUserScreen() {
   }
 
   async function handleSendInvitation() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const { message, ...checked } = entries;
     const problem = inviteProblem(checked);
     if (problem) return showToast(t(problem.key, problem.mode));
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.inviteUser({
         payload: {
           firstname: entries.firstname.trim(),
@@ -57,12 +52,7 @@ export function InviteUserScreen() {
         setEntries({ ...EMPTY });
         showToast(t('_195'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   return (

@@ -10,7 +10,7 @@ import { Globals } from '../../core/Globals';
 import { useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded } from '../../home/profile/ownUser';
-import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

@@ -8,7 +8,7 @@ import { Translator } from '../../core/Translator';
 import { succeeded } from '../../home/profile/ownUser';
 import { emailProblem } from '../../home/profile/profileChecks';
 import { ProfileField } from '../../home/profile/ProfileField';
-import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

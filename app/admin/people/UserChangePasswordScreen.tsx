@@ -6,7 +6,7 @@ import { API, refusalOf } from '../../core/api';
 import { Translator } from '../../core/Translator';
 import { passwordProblem } from '../../home/profile/profileChecks';
 import { ProfileField } from '../../home/profile/ProfileField';
-import { useGuardedWrite } from '../../home/profile/useGuardedWrite';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import type { UserRouteProps } from './accountEdits';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

@@ -5,6 +5,7 @@ import { Avatar, Button, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf, type User } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Func } from '../../core/Func';
@@ -31,7 +32,6 @@ const SCHEDULED_ROLES: readonly number[] = [Consts.roles.user, Consts.roles.invi
 /** One user's card: picture, name and e-mail, the account edits, a password reset and deletion. */
 export function UserProfileIndex({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const updatedUserProfile = useAppSelector((state) => state.screen.updatedUserProfile);
   const opened = useRef(route.params?.User ?? ({} as User)).current;
   // Fixed at opening: they decide the schedule button.
@@ -45,7 +45,7 @@ export function UserProfileIndex({ navigation, route }: Props) {
   );
   const [deleting, setDeleting] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const busy = useRef(false);
+  const { mayStart, send } = useGuardedWrite();
 
   useEffect(() => {
     if (!updatedUserProfile) return;
@@ -63,11 +63,8 @@ export function UserProfileIndex({ navigation, route }: Props) {
   }
 
   async function remove() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    setDeleting(true);
-    try {
+    if (!mayStart()) return;
+    await send(async () => {
       const reply = await API.deleteUser(id);
       if (refusalOf(reply)) {
         showToast(Globals.error.generic);
@@ -75,12 +72,7 @@ export function UserProfileIndex({ navigation, route }: Props) {
         dispatch(ActionCreators.removeUserFromUsersScreen(id));
         NavigationHelper.pop(navigation);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setDeleting(false);
-    }
+    }, setDeleting);
   }
 
   function handleResetPassword() {
@@ -91,11 +83,8 @@ export function UserProfileIndex({ navigation, route }: Props) {
   }
 
   async function resetPassword() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    setResetting(true);
-    try {
+    if (!mayStart()) return;
+    await send(async () => {
       const reply = await API.resetUserPassword({ payload: { email: user.email } });
       if (refusalOf(reply)) {
         showToast(Globals.error.generic);
@@ -103,12 +92,7 @@ export function UserProfileIndex({ navigation, route }: Props) {
         setPasswordReset(true);
         showToast(t('_195'));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setResetting(false);
-    }
+    }, setResetting);
   }
 
   const open = (name: EditRoute | 'UserChangeAvatar') =>

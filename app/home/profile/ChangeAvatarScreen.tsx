@@ -10,7 +10,7 @@ import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { succeeded, saveOwnUser } from './ownUser';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 

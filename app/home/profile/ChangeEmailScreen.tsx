@@ -8,7 +8,7 @@ import { Translator } from '../../core/Translator';
 import { succeeded, saveOwnUser } from './ownUser';
 import { emailProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 

@@ -9,7 +9,7 @@ import { signOut } from '../../shell/sessionKeeping';
 import { succeeded } from './ownUser';
 import { passwordProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
-import { LEAVING, useGuardedWrite } from './useGuardedWrite';
+import { LEAVING, useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { showToast } from '../../components/toast';
-import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { showToast } from './toast';
+import { Globals } from '../core/Globals';
+import { useAppSelector } from '../core/store';
 
 /** What a write may answer when the screen goes away with it (a sign-out). */
 export const LEAVING = 'leaving';
@@ -10,7 +10,8 @@ export const LEAVING = 'leaving';
 /**
  * One write at a time for a form: a second tap while it runs is ignored,
  * offline it is refused, and a throw shows "something went wrong".
- * `processing` goes to the form's Button.
+ * `processing` goes to the form's Button; a screen with several buttons
+ * passes the flag of the one that started the write.
  */
 export function useGuardedWrite() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
@@ -29,9 +30,12 @@ export function useGuardedWrite() {
     return true;
   }
 
-  async function send(write: () => Promise<unknown>): Promise<void> {
+  async function send(
+    write: () => Promise<unknown>,
+    setFlag: (on: boolean) => void = setProcessing,
+  ): Promise<void> {
     busy.current = true;
-    setProcessing(true);
+    setFlag(true);
     let leaving = false;
     try {
       leaving = (await write()) === LEAVING;
@@ -41,7 +45,7 @@ export function useGuardedWrite() {
       // A screen that is leaving keeps its button busy until it is gone.
       if (!leaving) {
         busy.current = false;
-        setProcessing(false);
+        setFlag(false);
       }
     }
   }
