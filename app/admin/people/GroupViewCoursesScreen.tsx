@@ -14,7 +14,8 @@ import { NavigationHelper, type NavigationLike } from '../../shell/navigation/na
 import { searchRows, shownRows } from '../content/localSearch';
 import { SearchBox } from '../content/SearchBox';
 import { snapshotOf } from './groupRules';
-import { type GroupRoute, sharedGroup } from './groupView';
+import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
+import { useRowWrites } from './useRowWrites';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -35,7 +36,7 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
   const [searchMatches, setSearchMatches] = useState<CourseRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [processing, setProcessing] = useState<Set<string>>(new Set());
+  const { isRunning, runFor } = useRowWrites();
   const rows = useRef(courses);
   rows.current = courses;
 
@@ -61,14 +62,7 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
     const cancel = afterOpening(() => void getCourses());
     return () => {
       cancel();
-      dispatch(
-        ActionCreators.createGroupEvent({
-          event: 'updated',
-          id: group.id,
-          payload: snapshotOf(group),
-          force: true,
-        }),
-      );
+      announceLeft(dispatch, group);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -84,12 +78,9 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
     setSearchMatches(searchRows(courses, searchText, (row) => [row.name]));
   }
 
-  async function handleToggle(course: CourseRow) {
-    if (!isConnected) return showToast(Globals.error.network);
-    const key = String(course.id);
-    setProcessing((current) => new Set(current).add(key));
+  function handleToggle(course: CourseRow) {
     const payload = { group_id: group.id, course_id: course.id };
-    try {
+    return runFor(String(course.id), async () => {
       const reply = course.is_added
         ? await API.removeCourseFromGroup({ payload })
         : await API.addCourseToGroup({ payload });
@@ -106,15 +97,7 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
       group.courses = next.filter((row) => row.is_added).map(({ id, name }) => ({ id, name }));
       // The schedule tab rebuilds its rows from this.
       dispatch(ActionCreators.createGroupEvent({ payload: snapshotOf(group) }));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing((current) => {
-        const next = new Set(current);
-        next.delete(key);
-        return next;
-      });
-    }
+    });
   }
 
   function renderCourses({ item }: { item: CourseRow }) {
@@ -144,7 +127,7 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
             outline
             type={item.is_added ? 'danger' : 'success'}
             text={item.is_added ? t('_358') : t('_357')}
-            processing={processing.has(String(item.id))}
+            processing={isRunning(String(item.id))}
             onPress={() => handleToggle(item)}
           />
         </View>

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { ActivityIndicator, HR, ScrollView, Section, Text } from '../../components';
-import { Icon } from '../../components/icons';
-import { Colors, Metrics } from '../../components/theme';
+import { ActivityIndicator, ScrollView, Section, Text } from '../../components';
+import { Colors } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Group, isAccepted, type Schedule, type ScheduleMap } from '../../core/api';
 import { showAlert } from '../../core/alert';
@@ -13,7 +11,7 @@ import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { type GroupRoute, sharedGroup } from './groupView';
-import { ScheduleLines } from './ScheduleLines';
+import { CourseSchedule, ScheduleLines } from './ScheduleLines';
 import {
   type DateType,
   groupCourseRows,
@@ -214,34 +212,19 @@ export function GroupViewScheduleScreen({ route }: Props) {
 
   function renderCourse(row: ScheduleCourseRow, index: number) {
     return (
-      <Section key={row.id}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={() => handleToggleCourse(index)}
-        >
-          <View style={styles.name}>
-            <Text bold>{row.name}</Text>
-          </View>
-          <Icon
-            name={row.is_collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
-            size={Metrics.icons.small}
-            color={Colors.mute}
-          />
-        </Pressable>
-        <HR mv />
-        {row.is_collapsed ? null : (
-          <ScheduleLines
-            testID={`course-${row.id}`}
-            schedule={row}
-            processing={row.processing}
-            removing={row.removing}
-            onPick={(type) => handleShowDateTimePicker(index, type)}
-            onSave={() => handleSubmitCourseSchedule(index)}
-            onRemove={() => handleRemoveCourseSchedule(index)}
-          />
-        )}
-      </Section>
+      <CourseSchedule
+        key={row.id}
+        name={row.name}
+        collapsed={row.is_collapsed}
+        onToggle={() => handleToggleCourse(index)}
+        testID={`course-${row.id}`}
+        schedule={row}
+        processing={row.processing}
+        removing={row.removing}
+        onPick={(type) => handleShowDateTimePicker(index, type)}
+        onSave={() => handleSubmitCourseSchedule(index)}
+        onRemove={() => handleRemoveCourseSchedule(index)}
+      />
     );
   }
 
@@ -273,8 +256,3 @@ export function GroupViewScheduleScreen({ route }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
-});

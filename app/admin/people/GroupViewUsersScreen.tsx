@@ -6,14 +6,15 @@ import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type User } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { personNames, searchRows, shownRows } from '../content/localSearch';
 import { SearchBox } from '../content/SearchBox';
-import { isStaff, roleLabelKey, roleOf, snapshotOf, toggledMembers } from './groupRules';
-import { type GroupRoute, sharedGroup } from './groupView';
+import { isStaff, roleLabelKey, roleOf, toggledMembers } from './groupRules';
+import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
+import { useRowWrites } from './useRowWrites';
 import { Consts } from '../../core/Consts';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
@@ -36,8 +37,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [loading_more, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Rows whose toggle is on its way.
-  const [processing, setProcessing] = useState<Set<string>>(new Set());
+  const { isRunning, runFor } = useRowWrites();
   const page = useRef(1);
   const memberIds = useRef(new Set<string>());
 
@@ -66,14 +66,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
     const cancel = afterOpening(() => void getUsers());
     return () => {
       cancel();
-      dispatch(
-        ActionCreators.createGroupEvent({
-          event: 'updated',
-          id: group.id,
-          payload: snapshotOf(group),
-          force: true,
-        }),
-      );
+      announceLeft(dispatch, group);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,12 +101,10 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
     setSearchMatches(searchRows(users, searchText, personNames));
   }
 
-  async function handleToggle(user: MemberRow) {
-    if (!isConnected) return showToast(Globals.error.network);
+  function handleToggle(user: MemberRow) {
     const key = String(user.id);
-    setProcessing((current) => new Set(current).add(key));
     const payload = { group_id: group.id, user_id: user.id };
-    try {
+    return runFor(key, async () => {
       const reply = user.is_added
         ? await API.removeUserFromGroup({ payload })
         : await API.addUserToGroup({ payload });
@@ -130,15 +121,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
       const flip = (row: MemberRow) => (same(row, user) ? { ...row, is_added: added } : row);
       setUsers((rows) => rows.map(flip));
       setSearchMatches((rows) => rows.map(flip));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing((current) => {
-        const next = new Set(current);
-        next.delete(key);
-        return next;
-      });
-    }
+    });
   }
 
   function handleViewUser(user: User) {
@@ -175,7 +158,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
             outline
             type={item.is_added ? 'danger' : 'success'}
             text={item.is_added ? t('_358') : t('_357')}
-            processing={processing.has(String(item.id))}
+            processing={isRunning(String(item.id))}
             onPress={() => handleToggle(item)}
           />
         </View>

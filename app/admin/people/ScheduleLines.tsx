@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../components';
+import { Button, HR, Section, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { Colors, Metrics } from '../../components/theme';
 import type { Schedule } from '../../core/api';
@@ -89,7 +89,31 @@ export function ScheduleLines(props: Props) {
   );
 }
 
+type CourseProps = Props & { name: string; collapsed?: boolean; onToggle: () => void };
+
+/** One course's schedule under its name; a tap on the name folds the lines away. */
+export function CourseSchedule({ name, collapsed, onToggle, ...lines }: CourseProps) {
+  return (
+    <Section>
+      <Pressable accessibilityRole="button" style={styles.title} onPress={onToggle}>
+        <View style={styles.name}>
+          <Text bold>{name}</Text>
+        </View>
+        <Icon
+          name={collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
+          size={Metrics.icons.small}
+          color={Colors.mute}
+        />
+      </Pressable>
+      <HR mv />
+      {collapsed ? null : <ScheduleLines {...lines} />}
+    </Section>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { ActivityIndicator, HR, ScrollView, Section, Text } from '../../components';
-import { Icon } from '../../components/icons';
+import { ActivityIndicator, ScrollView, Text } from '../../components';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type Schedule, type User } from '../../core/api';
@@ -13,7 +12,7 @@ import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper } from '../../shell/navigation/navigationHelper';
-import { ScheduleLines } from './ScheduleLines';
+import { CourseSchedule } from './ScheduleLines';
 import {
   type DateType,
   pickerStart,
@@ -174,35 +173,20 @@ export function UserScheduleScreen({ route }: Props) {
 
   function renderCourse(row: CourseRow, index: number) {
     return (
-      <Section key={row.id}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.title}
-          onPress={() => handleToggleCourse(index)}
-        >
-          <View style={styles.name}>
-            <Text bold>{row.name}</Text>
-          </View>
-          <Icon
-            name={row.is_collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
-            size={Metrics.icons.small}
-            color={Colors.mute}
-          />
-        </Pressable>
-        <HR mv />
-        {row.is_collapsed ? null : (
-          <ScheduleLines
-            testID={`course-${row.id}`}
-            schedule={row.schedule}
-            processing={row.processing}
-            removing={row.removing}
-            onPick={(type) => handleShowDateTimePicker(index, type)}
-            onClear={(type) => handleRemoveSchedule(index, type)}
-            onSave={() => handleSubmitSchedule(index)}
-            onRemove={() => handleRemoveSchedules(index)}
-          />
-        )}
-      </Section>
+      <CourseSchedule
+        key={row.id}
+        name={row.name}
+        collapsed={row.is_collapsed}
+        onToggle={() => handleToggleCourse(index)}
+        testID={`course-${row.id}`}
+        schedule={row.schedule}
+        processing={row.processing}
+        removing={row.removing}
+        onPick={(type) => handleShowDateTimePicker(index, type)}
+        onClear={(type) => handleRemoveSchedule(index, type)}
+        onSave={() => handleSubmitSchedule(index)}
+        onRemove={() => handleRemoveSchedules(index)}
+      />
     );
   }
 
@@ -225,6 +209,4 @@ export function UserScheduleScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   head: { marginVertical: Metrics.msm },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
 });

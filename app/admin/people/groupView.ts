@@ -1,7 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { Group } from '../../core/api';
+import { ActionCreators, type AppDispatch } from '../../core/store';
 import { type NavigationLike, NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { snapshotOf } from './groupRules';
 
 // What the group view's tabs share: the one record of the route, which is
 // the group list's own row, so that what one tab changes the others and the
@@ -31,4 +33,16 @@ export function sharedGroup(route: GroupRoute): Group {
 /** Redraws the view's header, whose title is the record's name. */
 export function showRenamed(navigation: NavigationLike, group: Group): void {
   navigation.getParent()?.dispatch(CommonActions.setParams({ Group: group }));
+}
+
+/** On leaving a member or course tab: the list takes the record as it now is. */
+export function announceLeft(dispatch: AppDispatch, group: Group): void {
+  dispatch(
+    ActionCreators.createGroupEvent({
+      event: 'updated',
+      id: group.id,
+      payload: snapshotOf(group),
+      force: true,
+    }),
+  );
 }
