@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { FlatList, ListItem, ScrollView, Text } from '../../components';
+import { ListItem, Text } from '../../components';
 import { showToast } from '../../components/toast';
 import { API, type Group } from '../../core/api';
 import { Consts } from '../../core/Consts';
@@ -9,9 +9,9 @@ import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
-import { searchRows, shownRows } from '../content/localSearch';
-import { SearchBox } from '../content/SearchBox';
+import { searchRows } from '../content/localSearch';
 import { groupEventOutcome } from './groupRules';
+import { SearchedList } from './SearchedList';
 
 type Props = { navigation: NavigationLike };
 
@@ -107,21 +107,19 @@ export function GroupListingScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && groups.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={shownRows(groups, searchMatches)}
-        renderItem={renderGroups}
-        keyExtractor={(row) => String(row.id)}
-        loading={loading}
-        lazy={false}
-        searchMatches={searchMatches}
-        loading_more={loading_more}
-        scrollEnabled={false}
-        initialNumToRender={groups.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={groups}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderGroups}
+      keyExtractor={(row) => String(row.id)}
+      loading={loading}
+      lazy={false}
+      loading_more={loading_more}
+    />
   );
 }

@@ -1,21 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, CourseImage, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Button, CourseImage, ListItem, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Course, isAccepted } from '../../core/api';
-import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
-import { searchRows, shownRows } from '../content/localSearch';
-import { SearchBox } from '../content/SearchBox';
+import { searchRows } from '../content/localSearch';
 import { snapshotOf } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { useRowWrites } from './useRowWrites';
+import { SearchedList } from './SearchedList';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -136,20 +135,18 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && courses.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={shownRows(courses, searchMatches)}
-        renderItem={renderCourses}
-        keyExtractor={(row) => String(row.id)}
-        loading={loading}
-        searchMatches={searchMatches}
-        scrollEnabled={false}
-        initialNumToRender={courses.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={courses}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderCourses}
+      keyExtractor={(row) => String(row.id)}
+      loading={loading}
+    />
   );
 }
 

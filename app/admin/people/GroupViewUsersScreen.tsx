@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Avatar, Button, ListItem, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type User } from '../../core/api';
@@ -10,12 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
-import { personNames, searchRows, shownRows } from '../content/localSearch';
-import { SearchBox } from '../content/SearchBox';
+import { personNames, searchRows } from '../content/localSearch';
 import { isStaff, roleLabelKey, roleOf, toggledMembers } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { useRowWrites } from './useRowWrites';
 import { Consts } from '../../core/Consts';
+import { SearchedList } from './SearchedList';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -167,23 +167,21 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && users.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={shownRows(users, searchMatches)}
-        renderItem={renderUsers}
-        keyExtractor={(row) => String(row.id)}
-        loading={loading}
-        lazy={lazy}
-        searchMatches={searchMatches}
-        loading_more={loading_more}
-        onLoadMore={loadMore}
-        scrollEnabled={false}
-        initialNumToRender={users.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={users}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderUsers}
+      keyExtractor={(row) => String(row.id)}
+      loading={loading}
+      lazy={lazy}
+      loading_more={loading_more}
+      onLoadMore={loadMore}
+    />
   );
 }
 

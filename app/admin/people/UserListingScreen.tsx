@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, FlatList, ListItem, ScrollView, Text } from '../../components';
+import { Avatar, ListItem, Text } from '../../components';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type User } from '../../core/api';
@@ -11,9 +11,8 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
-import { shownRows } from '../content/localSearch';
-import { SearchBox } from '../content/SearchBox';
 import { isActive, roleLabel, roleOf, searchUsers, withUser } from './users';
+import { SearchedList } from './SearchedList';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -146,22 +145,20 @@ export function UserListingScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && users.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={shownRows(users, searchMatches)}
-        renderItem={renderUsers}
-        loading={loading}
-        lazy={lazy}
-        searchMatches={searchMatches}
-        loading_more={loading_more}
-        onLoadMore={loadMore}
-        scrollEnabled={false}
-        initialNumToRender={users.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={users}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderUsers}
+      loading={loading}
+      lazy={lazy}
+      loading_more={loading_more}
+      onLoadMore={loadMore}
+    />
   );
 }
 
