@@ -6,10 +6,10 @@ import { AppStyles } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf } from '../../core/api';
-import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
+import { groupEntriesProblem } from './groupRules';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
@@ -25,8 +25,8 @@ export function CreateGroupScreen() {
   function handleSave() {
     if (!mayStart()) return;
     const payload = { name: name.trim(), description: description.trim() };
-    if (!payload.name || !payload.description) return showToast(t('_258'));
-    if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
+    const problem = groupEntriesProblem(payload);
+    if (problem) return showToast(t(problem));
     return save(payload);
   }
 

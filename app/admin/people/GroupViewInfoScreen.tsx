@@ -6,13 +6,12 @@ import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 import { API, refusalOf, isAccepted } from '../../core/api';
-import { Consts } from '../../core/Consts';
 import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
-import { snapshotOf } from './groupRules';
+import { groupEntriesProblem, snapshotOf } from './groupRules';
 import { type GroupRoute, sharedGroup, showRenamed } from './groupView';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -52,8 +51,8 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
   function handleUpdate() {
     if (!mayStart()) return;
     const payload = { name: new_name.trim(), description: new_description.trim() };
-    if (!payload.name || !payload.description) return showToast(t('_258'));
-    if (payload.name.length < Consts.min_name_len) return showToast(t('_401'));
+    const problem = groupEntriesProblem(payload);
+    if (problem) return showToast(t(problem));
     return update(payload);
   }
 

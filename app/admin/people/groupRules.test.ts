@@ -1,5 +1,5 @@
 import type { Group } from '../../core/api';
-import { groupEventOutcome, roleLabelKey, toggledMembers } from './groupRules';
+import { groupEntriesProblem, groupEventOutcome, roleLabelKey, toggledMembers } from './groupRules';
 
 const group = (id: number, name = `Group ${id}`): Group => ({
   id,
@@ -87,5 +87,16 @@ describe('the role label of a member row', () => {
 
   it('reads no label from a row without roles', () => {
     expect(roleLabelKey({ roles: [] })).toBeNull();
+  });
+});
+
+describe('groupEntriesProblem', () => {
+  it.each([
+    ['', 'About', '_258'],
+    ['Sales', '', '_258'],
+    ['Ops', 'About', '_401'],
+    ['Sales', 'About', null],
+  ])('name %j and description %j give %j', (name, description, expected) => {
+    expect(groupEntriesProblem({ name, description })).toBe(expected);
   });
 });

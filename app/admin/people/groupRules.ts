@@ -1,8 +1,10 @@
 import type { Group, User } from '../../core/api';
+import { Consts } from '../../core/Consts';
 import type { EditEvent } from '../../core/store';
 
 // The rules the group screens share: how the list takes over the group view's
-// announcements, the members a toggle leaves, and the members tab's rows.
+// announcements, the members a toggle leaves, the members tab's rows, and
+// the checks of a group's name and description.
 
 export type GroupEventOutcome =
   { kind: 'keep' } | { kind: 'reload' } | { kind: 'more' } | { kind: 'rows'; rows: Group[] };
@@ -79,3 +81,10 @@ export const snapshotOf = (group: Group): Group => ({
   users: [...(group.users ?? [])],
   courses: [...(group.courses ?? [])],
 });
+
+/** The text key of the first refusal of a group's trimmed entries, or null when they may go. */
+export function groupEntriesProblem({ name, description }: Pick<Group, 'name' | 'description'>) {
+  if (!name || !description) return '_258';
+  if (name.length < Consts.min_name_len) return '_401';
+  return null;
+}
