@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, DatePeriodPicker, HR, Section, Text } from '../../../components';
+import { DatePeriodPicker, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { API, type ActivityEngagementUser } from '../../../core/api';
 import { Func, type Period } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
 import { personNames } from '../../content/localSearch';
 import { Figure } from './Figure';
+import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 
@@ -35,16 +36,7 @@ export function ActivityEngagementUsersScreen() {
     const last = logins[logins.length - 1];
     return (
       <Section>
-        <View style={styles.person}>
-          <Avatar source={item.image_url} />
-          <View style={styles.names}>
-            <Text>{`${item.firstname} ${item.lastname}`}</Text>
-            <Text sm mute>
-              {item.email}
-            </Text>
-          </View>
-        </View>
-        <HR mv />
+        <PersonHead person={item} />
         {last ? <Figure label={t('_314', 3)} value={Func.formatDate(last.created_at)} /> : null}
         <Figure label={t('_315', 3)} value={logins.length} />
         <Figure label={t('_316', 3)} value={courses.length} />
@@ -68,6 +60,4 @@ export function ActivityEngagementUsersScreen() {
 
 const styles = StyleSheet.create({
   period: { marginBottom: Metrics.mb },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  names: { marginLeft: Metrics.mb, flex: 1 },
 });

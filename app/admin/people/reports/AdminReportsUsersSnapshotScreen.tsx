@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Avatar, HR, Picker, Section, Text } from '../../../components';
-import { Metrics } from '../../../components/theme';
+import { Picker, Section, Text } from '../../../components';
 import { API, type SnapshotUserRow } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import type { SnapshotOption } from '../../../shell/navigation/routes';
 import { personNames } from '../../content/localSearch';
+import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 
@@ -38,16 +37,7 @@ export function AdminReportsUsersSnapshotScreen({ route }: Props) {
   function renderData({ item }: { item: SnapshotUserRow }) {
     return (
       <Section>
-        <View style={styles.person}>
-          <Avatar source={item.image_url} />
-          <View style={styles.names}>
-            <Text>{`${item.firstname} ${item.lastname}`}</Text>
-            <Text sm mute>
-              {item.email}
-            </Text>
-          </View>
-        </View>
-        <HR mv />
+        <PersonHead person={item} />
         <Text sm mute>
           {t('_1')}
         </Text>
@@ -73,8 +63,3 @@ export function AdminReportsUsersSnapshotScreen({ route }: Props) {
     </ReportList>
   );
 }
-
-const styles = StyleSheet.create({
-  person: { flexDirection: 'row', alignItems: 'center' },
-  names: { marginLeft: Metrics.mb, flex: 1 },
-});
