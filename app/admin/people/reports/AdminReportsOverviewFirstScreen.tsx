@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ScrollView, Section, Text } from '../../../components';
@@ -6,7 +6,7 @@ import { Colors } from '../../../components/theme';
 import { Fetch } from '../../../core/Fetch';
 import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { useReportLoad } from './useReportLoad';
 
 type Totals = {
   total_users: number;
@@ -43,8 +43,6 @@ const ZERO: Totals = {
 /** Four tenant-wide totals. A failed load says nothing: what was not read shows 0. */
 export function AdminReportsOverviewFirstScreen() {
   const [totals, setTotals] = useState<Totals>(ZERO);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   async function getData() {
     const next: Totals = { ...ZERO };
@@ -60,16 +58,9 @@ export function AdminReportsOverviewFirstScreen() {
       // No message, as the other report charts.
     }
     setTotals(next);
-    setLoading(false);
-    setRefreshing(false);
   }
 
-  useEffect(() => afterOpening(() => void getData()), []);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
-  }
+  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
 
   return (
     <ScrollView light refreshing={refreshing} onRefresh={handleOnRefresh}>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Avatar, FlatList, HR, ScrollView, Text } from '../../../components';
@@ -10,7 +10,7 @@ import { API } from '../../../core/api';
 import { Func } from '../../../core/Func';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { useReportLoad } from './useReportLoad';
 
 type Person = { firstname?: string; lastname?: string; image_url?: string | null };
 type Login = { user?: Person; created_at?: string };
@@ -29,8 +29,6 @@ export function AdminReportsOverviewSecondScreen() {
   const [sign_in, setSignIn] = useState<number[]>([]);
   const [recent_logins, setRecentLogins] = useState<Login[]>([]);
   const [recent_completions, setRecentCompletions] = useState<Completion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   async function getData() {
     let counts = [0, 0, 0, 0, 0, 0, 0];
@@ -49,16 +47,9 @@ export function AdminReportsOverviewSecondScreen() {
     setSignIn(counts);
     setRecentLogins(logins);
     setRecentCompletions(completions);
-    setLoading(false);
-    setRefreshing(false);
   }
 
-  useEffect(() => afterOpening(() => void getData()), []);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
-  }
+  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
 
   function renderCompletions({ item }: { item: Completion }) {
     return (

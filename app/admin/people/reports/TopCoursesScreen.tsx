@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, FlatList, ScrollView, Text } from '../../../components';
@@ -7,17 +7,15 @@ import { Colors, Metrics } from '../../../components/theme';
 import { Fetch } from '../../../core/Fetch';
 import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
 import { bottomTabGroup } from './bottomTabs';
 import { chartEntries, type TopCourseEntry } from './topCourses';
+import { useReportLoad } from './useReportLoad';
 
 type Props = { path: string; heading: string };
 
 /** The tenant's courses ranked by one count, as bars in new colours on every load. */
 function TopCoursesScreen({ path, heading }: Props) {
   const [courses, setCourses] = useState<TopCourseEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   async function getData() {
     let entries: TopCourseEntry[] = [];
@@ -28,17 +26,9 @@ function TopCoursesScreen({ path, heading }: Props) {
       // No message: the legend says there is nothing to show.
     }
     setCourses(entries);
-    setLoading(false);
-    setRefreshing(false);
   }
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => afterOpening(() => void getData()), []);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
-  }
+  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
 
   function renderCourses({ item }: { item: TopCourseEntry }) {
     return (
