@@ -13,6 +13,7 @@ import { NavigationHelper, type NavigationLike } from '../../shell/navigation/na
 import { searchRows } from '../content/localSearch';
 import { snapshotOf } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
+import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
 import { SearchedList } from './SearchedList';
 
@@ -121,11 +122,8 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
               }
             />
           ) : null}
-          <Button
-            xs
-            outline
-            type={item.is_added ? 'danger' : 'success'}
-            text={item.is_added ? t('_358') : t('_357')}
+          <GroupToggleButton
+            added={item.is_added}
             processing={isRunning(String(item.id))}
             onPress={() => handleToggle(item)}
           />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, ListItem, Text } from '../../components';
+import { Avatar, ListItem, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type User } from '../../core/api';
@@ -13,6 +13,7 @@ import { NavigationHelper, type NavigationLike } from '../../shell/navigation/na
 import { personNames, searchRows } from '../content/localSearch';
 import { isStaff, roleLabelKey, roleOf, toggledMembers } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
+import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
 import { Consts } from '../../core/Consts';
 import { SearchedList } from './SearchedList';
@@ -153,11 +154,8 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
               ) : null}
             </View>
           </Pressable>
-          <Button
-            xs
-            outline
-            type={item.is_added ? 'danger' : 'success'}
-            text={item.is_added ? t('_358') : t('_357')}
+          <GroupToggleButton
+            added={item.is_added}
             processing={isRunning(String(item.id))}
             onPress={() => handleToggle(item)}
           />
