@@ -2,18 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, playService, seen } from '../../../test/fakeService';
 import { pickPicture } from '../../components/picturePicker';
-import { FAKE_CLOCK, renderSignedIn, runTimers, settle } from '../../home/profile/testing';
+import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../home/profile/testing';
 import { CreateUserScreen } from './CreateUserScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));
 
 playService();
-beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
-afterEach(() => {
-  runTimers();
-  jest.useRealTimers();
-});
+fakeClockPerTest();
 
 const PATH = 'adminvesk/users/create';
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';

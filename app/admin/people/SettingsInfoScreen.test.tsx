@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { answer, playService, seen } from '../../../test/fakeService';
 import { pickPicture } from '../../components/picturePicker';
 import { Settings } from '../../core/settings';
-import { FAKE_CLOCK, renderSignedIn, runTimers, settle } from '../../home/profile/testing';
+import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../home/profile/testing';
 import { SettingsInfoScreen } from './SettingsInfoScreen';
 import { TIME_ZONES } from './timeZones';
 
@@ -12,11 +12,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing
 jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));
 
 playService();
-beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
-afterEach(() => {
-  runTimers();
-  jest.useRealTimers();
-});
+fakeClockPerTest();
 
 const INFO = 'adminvesk/settings/info';
 const LOGO = 'https://corvell.example/logos/7.png';

@@ -5,6 +5,7 @@ import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import { pickPicture } from '../../components/picturePicker';
 import type { User } from '../../core/api';
 import { renderAs } from '../../home/testing';
+import { userRecord } from './testing';
 import { UserChangeAvatarScreen } from './UserChangeAvatarScreen';
 import { UserChangeEmailScreen } from './UserChangeEmailScreen';
 import { UserChangePasswordScreen } from './UserChangePasswordScreen';
@@ -17,18 +18,7 @@ playService();
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
-const record = (more: Partial<User> = {}): User => ({
-  id: 6,
-  firstname: 'Fajar',
-  lastname: 'Hidayat',
-  email: 'fajar@corvell.test',
-  username: 'fajar',
-  image_url: null,
-  status: 1,
-  roles: [{ id: 4 }],
-  user_detail: { position: 'Clerk', gender: 'male' },
-  ...more,
-});
+const record = userRecord;
 
 type Screen = (props: { route: { params: { User: User } } }) => React.JSX.Element;
 

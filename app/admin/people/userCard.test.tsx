@@ -6,6 +6,7 @@ import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import type { User } from '../../core/api';
 import { ActionCreators } from '../../core/store';
 import { renderAs } from '../../home/testing';
+import { userRecord } from './testing';
 import { UserProfileCourses } from './UserProfileCourses';
 import { UserProfileGroups } from './UserProfileGroups';
 import { UserProfileIndex } from './UserProfileIndex';
@@ -20,21 +21,14 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-const record = (more: Partial<User> = {}): User => ({
-  id: 6,
-  firstname: 'Fajar',
-  lastname: 'Hidayat',
-  email: 'fajar@corvell.test',
-  username: 'fajar',
-  image_url: null,
-  status: 1,
-  roles: [{ id: 4 }],
-  user_detail: { position: 'Clerk', gender: 'male' },
-  courses: [{ id: 2, name: 'Safety' }],
-  groups: [{ id: 1, name: 'Flagship Team' }],
-  reset_password_pending: false,
-  ...more,
-});
+// The card also lists the user's courses and groups.
+const record = (more: Partial<User> = {}): User =>
+  userRecord({
+    courses: [{ id: 2, name: 'Safety' }],
+    groups: [{ id: 1, name: 'Flagship Team' }],
+    reset_password_pending: false,
+    ...more,
+  });
 
 /** Answers the open question with its button of this text. */
 function answerQuestion(text: string) {

@@ -6,17 +6,13 @@ import { ChangeAvatarScreen } from './ChangeAvatarScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
-import { FAKE_CLOCK, renderSignedIn, runTimers, settle, storedUser } from './testing';
+import { fakeClockPerTest, renderSignedIn, runTimers, settle, storedUser } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));
 
 playService();
-beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
-afterEach(() => {
-  runTimers();
-  jest.useRealTimers();
-});
+fakeClockPerTest();
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 

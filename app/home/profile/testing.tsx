@@ -49,6 +49,15 @@ export function runTimers(): void {
   act(() => jest.runOnlyPendingTimers());
 }
 
+/** The fake clock in every test of a file; its pending timers run before the real clock is back. */
+export function fakeClockPerTest(): void {
+  beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
+  afterEach(() => {
+    runTimers();
+    jest.useRealTimers();
+  });
+}
+
 export async function storedUser() {
   return (await Storage.doLoad<UserRecord>(db.user)).data;
 }
