@@ -6,11 +6,11 @@ import { Button, ScrollView, Section, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Category, refusalOf } from '../../core/api';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 import { checkedCategoryName } from './categoryRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
@@ -83,10 +83,7 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   }
 
   function handleDelete() {
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void remove() },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void remove());
   }
 
   async function remove() {
