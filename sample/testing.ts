@@ -13,6 +13,21 @@ const PASSWORDS: Record<string, string> = {
   learner2: 'Learner#2026',
 };
 
+/** A user the administrator can create: no one in the fixtures has her name or email. */
+export const NEW_USER = {
+  firstname: 'Gita',
+  lastname: 'Santoso',
+  email: 'gita.santoso@corvell.test',
+  position: 'Cashier',
+  gender: 'female',
+  username: 'gita',
+  password: 'Gita#2026',
+  description: '',
+  role_id: 4,
+  is_active: 1,
+  image: null,
+};
+
 export function sampleServiceForTests() {
   let service: SampleService;
   beforeAll(async () => {

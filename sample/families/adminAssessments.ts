@@ -1,4 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
+import { page, text } from './request';
 
 // Assessments and their questions as the administrator manages them. The
 // records are the ones the learner's course tree holds (each test hangs from
@@ -125,13 +126,6 @@ function row(ctx: Context, assessment: Assessment, placed: Placed | null) {
   };
 }
 
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || 15;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
-
 const idOf = (value: unknown): number | null => {
   const id = Number(value);
   return value === null || value === undefined || value === '' || !Number.isInteger(id) ? null : id;
@@ -206,7 +200,6 @@ function place(ctx: Context, assessment: Assessment, body: Body): 'tied_up' | 'u
 }
 
 const flag = (value: unknown) => (value === true || value === 1 || value === '1' ? 1 : 0);
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const whole = (value: unknown) => (/^\d+$/.test(String(value ?? '')) ? Number(value) : null);
 const exact = (value: unknown) => {
   const n = Number(value);

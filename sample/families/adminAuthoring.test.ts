@@ -41,6 +41,19 @@ async function authored(token: string) {
   return { course: created.body.id as number, section: section.body.id as number };
 }
 
+/** An item sent into the section of an authored course. */
+const sendItem = (
+  token: string,
+  ids: { course: number; section: number },
+  overrides: Record<string, unknown> = {},
+) =>
+  call(
+    'POST',
+    'adminvesk/courses/sections/items',
+    token,
+    item({ course_id: ids.course, course_section_id: ids.section, ...overrides }),
+  );
+
 describe('the course authoring family', () => {
   it('keeps a new course in the catalogue with its category and picture', async () => {
     const token = await tokenOf('admin');
@@ -137,12 +150,7 @@ describe('the course authoring family', () => {
   ])('refuses an item with %s', async (_why, overrides) => {
     const token = await tokenOf('admin');
     const ids = await authored(token);
-    const reply = await call(
-      'POST',
-      'adminvesk/courses/sections/items',
-      token,
-      item({ course_id: ids.course, course_section_id: ids.section, ...overrides }),
-    );
+    const reply = await sendItem(token, ids, overrides);
     expect(reply.body.success).toBe(false);
   });
 
@@ -150,35 +158,18 @@ describe('the course authoring family', () => {
     const token = await tokenOf('admin');
     const ids = await authored(token);
     const big = `data:application/pdf;base64,${Buffer.alloc(10 * 1024 * 1024 + 1).toString('base64')}`;
-    const reply = await call(
-      'POST',
-      'adminvesk/courses/sections/items',
-      token,
-      item({
-        course_id: ids.course,
-        course_section_id: ids.section,
-        type: 'file',
-        content: big,
-      }),
-    );
+    const reply = await sendItem(token, ids, { type: 'file', content: big });
     expect(reply.body).toMatchObject({ success: false });
   });
 
   it('keeps a sent file, serves it, and keeps it when the item comes back unchanged', async () => {
     const token = await tokenOf('admin');
     const ids = await authored(token);
-    const created = await call(
-      'POST',
-      'adminvesk/courses/sections/items',
-      token,
-      item({
-        course_id: ids.course,
-        course_section_id: ids.section,
-        type: 'file',
-        content: PDF,
-        how_to_complete_it: 'Button',
-      }),
-    );
+    const created = await sendItem(token, ids, {
+      type: 'file',
+      content: PDF,
+      how_to_complete_it: 'Button',
+    });
     const stored = (await catalogueCourse(token, ids.course)).sections[0].course_items[0];
     expect(stored.content.content).toMatch(/^api\/course-files\/\d+-1\.pdf$/);
     const served = await fetch(`${url()}/${stored.content.content}`);
@@ -202,12 +193,7 @@ describe('the course authoring family', () => {
   it('lets a learner of a group that has the new course take it and finish its items', async () => {
     const admin = await tokenOf('admin');
     const ids = await authored(admin);
-    await call(
-      'POST',
-      'adminvesk/courses/sections/items',
-      admin,
-      item({ course_id: ids.course, course_section_id: ids.section }),
-    );
+    await sendItem(admin, ids);
     const learner = await tokenOf('learner');
     // Citra (3) is in group 1, which does not have the course yet.
     expect((await call('GET', `uservesk/course/${ids.course}/take`, learner)).status).toBe(403);

@@ -1,4 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
+import { text } from './request';
 
 // The writes of the course categories and their sub-categories, kept on the
 // fixture records that the course list and the category list read. Refusals
@@ -20,8 +21,6 @@ const categoriesOf = (ctx: Context) => {
 };
 const coursesOf = (ctx: Context) => (ctx.state.fixtures.courses ?? []) as CourseLinks[];
 const forCategories = (ctx: Context) => !!ctx.user && CATEGORY_ROLES.has(ctx.user.role.id);
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 function nameTaken(ctx: Context, name: string, except?: number): boolean {
   const wanted = name.toLowerCase();
   return categoriesOf(ctx).some((c) => c.id !== except && c.category.toLowerCase() === wanted);

@@ -1,4 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
+import { page } from './request';
 
 // The course catalogue as the management screens see it: the list, the
 // update, the deletions of a course, a section or an item, the trainers,
@@ -35,18 +36,10 @@ type FixtureCourse = {
 
 const ADMIN = 2;
 const CATALOGUE_ROLES = new Set([2, 3, 8]);
-const PER_PAGE_DEFAULT = 15;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 
 const coursesOf = (ctx: Context) => ctx.state.fixtures.courses as FixtureCourse[];
 const categoriesOf = (ctx: Context) => (ctx.state.fixtures.categories ?? []) as Category[];
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
 
 const person = (p: Person) => ({
   firstname: p.firstname,

@@ -1,5 +1,5 @@
 import courses from '../fixtures/courses.json';
-import { sampleServiceForTests } from '../testing';
+import { NEW_USER, sampleServiceForTests } from '../testing';
 
 const { call, tokenOf } = sampleServiceForTests();
 
@@ -126,19 +126,7 @@ describe('the management reports', () => {
       ).map((row) => row.firstname);
     expect(await names('')).toHaveLength(6);
     expect(await names('?query[Filter]=1')).toEqual(['Dewi', 'Fajar']);
-    const created = await call('POST', 'adminvesk/users/create', admin, {
-      firstname: 'Gita',
-      lastname: 'Santoso',
-      email: 'gita.santoso@corvell.test',
-      position: 'Cashier',
-      gender: 'female',
-      username: 'gita',
-      password: 'Gita#2026',
-      description: '',
-      role_id: 4,
-      is_active: 1,
-      image: null,
-    });
+    const created = await call('POST', 'adminvesk/users/create', admin, NEW_USER);
     expect(created.body).toMatchObject({ success: true });
     expect(await names('?query[Filter]=1')).toEqual(['Dewi', 'Fajar', 'Gita']);
     expect(await names('?query[Filter]=2')).toEqual([]);

@@ -4,7 +4,8 @@ import { type Context, fail, ok, type Reply, Routes } from '../router';
 import { progressKey, type SampleUser } from '../state';
 import { scoreOf, testsOf } from './assessments';
 import { enrollmentsOf } from './learner';
-import { page, periodStart, recordOf, stamp } from './reports';
+import { periodStart, recordOf, stamp } from './reports';
+import { page } from './request';
 
 // The management reports, counted from what the course runs left in the
 // records: sign-ins, finished items, completions, ended tests and badges.

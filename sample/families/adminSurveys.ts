@@ -1,5 +1,6 @@
 import { type Context, fail, ok, Routes } from '../router';
 import { recordsOf } from './assessments';
+import { page, text } from './request';
 
 // The tenant's surveys as administrators and supervisors manage them: the
 // paged list, one survey, its view with the answers learners sent at the end
@@ -20,7 +21,6 @@ type Course = { id: number; name: string; survey?: { id: number; name: string } 
 type User = { id: number; firstname: string; lastname: string };
 
 const SURVEY_ROLES = new Set([2, 3]);
-const PER_PAGE_DEFAULT = 15;
 const TYPES = new Set(['yes_or_no', 'scale']);
 
 const surveysOf = (ctx: Context) => {
@@ -30,15 +30,6 @@ const surveysOf = (ctx: Context) => {
 const coursesOf = (ctx: Context) => (ctx.state.fixtures.courses ?? []) as Course[];
 const usersOf = (ctx: Context) => (ctx.state.fixtures.users ?? []) as User[];
 const forSurveys = (ctx: Context) => !!ctx.user && SURVEY_ROLES.has(ctx.user.role.id);
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The body's questions, or null when one is empty or of an unknown type. */
 function questionsOf(body: Body, survey_id: number): Question[] | null {

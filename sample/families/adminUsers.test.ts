@@ -1,20 +1,6 @@
-import { sampleServiceForTests } from '../testing';
+import { NEW_USER, sampleServiceForTests } from '../testing';
 
 const { call, tokenOf } = sampleServiceForTests();
-
-const NEW_USER = {
-  firstname: 'Gita',
-  lastname: 'Santoso',
-  email: 'gita.santoso@corvell.test',
-  position: 'Cashier',
-  gender: 'female',
-  username: 'gita',
-  password: 'Gita#2026',
-  description: '',
-  role_id: 4,
-  is_active: 1,
-  image: null,
-};
 
 async function signIn(username: string, password: string) {
   return (await call('POST', 'login', null, { domain: 'corvell.localhost', username, password }))

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { type Context, fail, ok, Routes } from '../router';
 import type { SampleUser } from '../state';
 import { keepPicture } from './profile';
+import { page } from './request';
 
 // User administration: the list, creation, invitation, deletion, the
 // password reset and enrolment in courses. The users are the sign-in's own
@@ -33,19 +34,11 @@ const GUEST = 5;
 const MANAGERS = new Set([2, 3, 8]);
 // Who may hand out which role: a supervisor no administrator, a trainer only learner and trainer.
 const GRANTS: Record<number, number[]> = { 2: [2, 3, 4, 8], 3: [3, 4, 8], 8: [4, 8] };
-const PER_PAGE_DEFAULT = 15;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
 const usersOf = (ctx: Context) => ctx.state.fixtures.users;
 const coursesOf = (ctx: Context) => ctx.state.fixtures.courses as Course[];
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

@@ -1,5 +1,6 @@
 import { type Context, fail, ok, Routes } from '../router';
 import { progressKey, type SampleUser } from '../state';
+import { page } from './request';
 
 // What a learner has through groups: the groups with their courses and
 // schedules, and each group course's chat history.
@@ -16,8 +17,6 @@ export type GroupFixture = {
   courses: { id: number; name: string }[];
   schedules?: { course_id: number; start_date: string | null; end_date: string | null }[];
 };
-
-const PER_PAGE_DEFAULT = 15;
 
 export function groupsOf(ctx: Pick<Context, 'state'>): GroupFixture[] {
   return (ctx.state.fixtures.groups ?? []) as GroupFixture[];
@@ -36,13 +35,6 @@ export function takesThroughGroup(
     group.users.some((u) => u.user_id === userId) &&
     group.courses.some((c) => c.id === courseId)
   );
-}
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
 function isOwn(ctx: Context, user: SampleUser | null): user is SampleUser {

@@ -1,5 +1,6 @@
 import { type Context, fail, ok, Routes } from '../router';
 import { type GroupFixture, groupsOf } from './groupCourses';
+import { page, text } from './request';
 
 // Groups as the administrators keep them: the list, creation, rename and
 // deletion, members and courses one at a time, the group's main schedule and
@@ -14,20 +15,10 @@ type FixtureCourse = { id: number; name: string; groups?: { id: number; name: st
 const ADMIN = 2;
 // Those who manage users: their schedules too.
 const USER_ROLES = new Set([2, 3, 8]);
-const PER_PAGE_DEFAULT = 15;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
 
 const coursesOf = (ctx: Context) => (ctx.state.fixtures.courses ?? []) as FixtureCourse[];
 const refused = (message: string) => ok({ success: false, message });
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A date-time as the service stores it, null for a removal, undefined for anything else. */
 function dateTime(value: unknown): string | null | undefined {

@@ -1,4 +1,5 @@
 import { type Context, fail, ok, type Reply, Routes } from '../router';
+import { page } from './request';
 
 // The administrators' dashboard, the learner's notifications, the
 // announcements with their public pages, and the quickstart manuals.
@@ -10,19 +11,10 @@ type NotificationRow = Row & { is_read: boolean };
 const ADMIN = 2;
 // Trainers see the administrators' dashboard too.
 const DASHBOARD_ROLES = new Set([2, 3, 8]);
-const PER_PAGE_DEFAULT = 15;
 
 function notificationsOf(ctx: Context, userId: number): NotificationRow[] {
   const all = ctx.state.fixtures.notifications as Record<string, NotificationRow[]>;
   return all[String(userId)] ?? [];
-}
-
-// The service pages with "pagination[page]" and "pagination[perpage]"; no page, every row.
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
 function escapeHtml(text: unknown): string {

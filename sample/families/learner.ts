@@ -2,6 +2,7 @@ import { takesCourse } from '../progress';
 import { groupsOf } from './groupCourses';
 import { type Context, fail, ok, Routes } from '../router';
 import { progressKey, type Reward, type SampleState, type SampleUser } from '../state';
+import { page } from './request';
 
 // The learner's dashboard, enrolled courses and journeys, the course tree of
 // a run and the learner's last stop.
@@ -32,7 +33,6 @@ type LearnerRecord = {
 };
 
 const LEARNER_ROLES = new Set([4, 5]);
-const PER_PAGE_DEFAULT = 15;
 
 /** The learner's finished items of one section, as the service lists them. */
 function actionsOf(state: SampleState, userId: number, sectionId: number) {
@@ -138,14 +138,6 @@ export function enrollmentsOf(ctx: Context, userId: number): LearnerRecord {
 
 function isOwn(ctx: Context, user: SampleUser | null): user is SampleUser {
   return user !== null && Number(ctx.params.user) === user.id;
-}
-
-// The service pages with "pagination[page]" and "pagination[perpage]"; no page, every row.
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
 function leaderboard(ctx: Context): Row[] {

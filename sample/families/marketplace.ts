@@ -1,4 +1,5 @@
 import { type Context, fail, ok, Routes } from '../router';
+import { page } from './request';
 
 // The platform's course marketplace, for administrators: the courses by
 // category with a featured one, a course's curriculum, and the requests an
@@ -21,7 +22,6 @@ type Marketplace = {
 };
 
 const ADMIN = 2;
-const PER_PAGE_DEFAULT = 15;
 
 const marketOf = (ctx: Context) => ctx.state.fixtures.marketplace as Marketplace;
 
@@ -36,13 +36,6 @@ function coursesIn(ctx: Context, ids: number[]) {
     const found = market.courses.find((c) => c.id === id);
     return found ? [listed(found)] : [];
   });
-}
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
 const forAdmin = (ctx: Context) => ctx.user?.role.id === ADMIN;

@@ -1,5 +1,6 @@
 import { type Context, fail, ok, Routes } from '../router';
 import type { SampleUser } from '../state';
+import { page } from './request';
 
 // The signed-in user's own record: the profile card, the user's groups, and
 // the writes of the profile forms. Refusals come inside a 200 reply, as the
@@ -19,16 +20,8 @@ type GroupRow = {
 
 // Those who change other users' accounts: administrators, supervisors, trainers.
 const MANAGERS = new Set([2, 3, 8]);
-const PER_PAGE_DEFAULT = 15;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
-
-function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
-}
 
 /** The user a write is about: the signed-in user's own record, or any for a manager. */
 function subjectOf(ctx: Context, id: unknown): SampleUser | null {

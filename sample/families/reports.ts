@@ -1,6 +1,7 @@
 import { type Context, fail, ok, Routes } from '../router';
 import type { SampleUser } from '../state';
 import { enrollmentsOf } from './learner';
+import { page } from './request';
 
 // The learner's own reports, certificates, badges and certificate files.
 
@@ -13,7 +14,6 @@ export type ReportRecord = {
   courses?: Record<string, number>;
 };
 
-const PER_PAGE_DEFAULT = 15;
 const LANGUAGES = new Set(['en', 'id']);
 
 function isOwn(ctx: Context, user: SampleUser | null): user is SampleUser {
@@ -23,13 +23,6 @@ function isOwn(ctx: Context, user: SampleUser | null): user is SampleUser {
 export function recordOf(ctx: Context, userId: number): ReportRecord {
   const all = (ctx.state.fixtures.reports ?? {}) as Record<string, ReportRecord>;
   return all[String(userId)] ?? {};
-}
-
-export function page<T>(rows: T[], query: URLSearchParams): T[] {
-  const asked = Number(query.get('pagination[page]'));
-  if (!asked) return rows;
-  const perPage = Number(query.get('pagination[perpage]')) || PER_PAGE_DEFAULT;
-  return rows.slice((asked - 1) * perPage, asked * perPage);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

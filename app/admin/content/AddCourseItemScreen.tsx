@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, ScrollView } from '../../components';
-import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
@@ -10,7 +7,7 @@ import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { createdIdOf } from './courseReply';
 import { emptyItem, type ItemFields } from './itemForm';
-import { checkedItem, ItemFormFields } from './ItemFormFields';
+import { checkedItem, ItemForm } from './ItemFormFields';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -56,13 +53,6 @@ export function AddCourseItemScreen({ route }: Props) {
   }
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <ItemFormFields fields={item} onChange={setItem} />
-      <View style={styles.actions}>
-        <Button type="success" text={t('_56')} processing={processing} onPress={handleSubmit} />
-      </View>
-    </ScrollView>
+    <ItemForm fields={item} onChange={setItem} processing={processing} onSubmit={handleSubmit} />
   );
 }
-
-const styles = StyleSheet.create({ actions: { marginTop: Metrics.mb } });

@@ -40,6 +40,18 @@ async function addSection(title: string, id: number) {
   await screen.findByText(title);
 }
 
+// A section "Welcome" (41) holding one stored item "Hello" (501).
+async function addSectionWithItem() {
+  await addSection('Welcome', 41);
+  await press('Add Item');
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Hello');
+  chooseType(1);
+  fireEvent.changeText(screen.getByLabelText('Content'), 'Hi');
+  answer('adminvesk/courses/sections/items', { success: true, id: 501 });
+  await press('Save');
+  await screen.findByText('Hello');
+}
+
 describe('AddCourseSectionScreen', () => {
   it('opens on the new-section form without cancel and refuses a blank title', async () => {
     await setup();
@@ -143,14 +155,7 @@ describe('AddCourseSectionScreen', () => {
 
   it('removes a section with its items at once, without a question', async () => {
     await setup();
-    await addSection('Welcome', 41);
-    await press('Add Item');
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Hello');
-    chooseType(1);
-    fireEvent.changeText(screen.getByLabelText('Content'), 'Hi');
-    answer('adminvesk/courses/sections/items', { success: true, id: 501 });
-    await press('Save');
-    await screen.findByText('Hello');
+    await addSectionWithItem();
     answer('adminvesk/courses/sections/41', { success: true });
     await press('Remove');
     await waitFor(() => expect(screen.queryByText('Welcome')).toBeNull());
@@ -160,14 +165,7 @@ describe('AddCourseSectionScreen', () => {
 
   it('deletes an item, and keeps it when the service refuses', async () => {
     await setup();
-    await addSection('Welcome', 41);
-    await press('Add Item');
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Hello');
-    chooseType(1);
-    fireEvent.changeText(screen.getByLabelText('Content'), 'Hi');
-    answer('adminvesk/courses/sections/items', { success: true, id: 501 });
-    await press('Save');
-    await screen.findByText('Hello');
+    await addSectionWithItem();
     answer('adminvesk/courses/sections/items/501', { success: false });
     await press('Delete');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();

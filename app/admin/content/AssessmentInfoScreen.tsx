@@ -5,11 +5,11 @@ import { Button, ScrollView, Section, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Assessment, refusalOf } from '../../core/api';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
 import { type Choice, formRefusal, linkOf } from './assessmentForm';
 import { useCourseTree } from './useCourseTree';
@@ -164,10 +164,7 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
   }
 
   function handleDelete() {
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void deleteAssessment() },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void deleteAssessment());
   }
 
   async function deleteAssessment() {

@@ -6,12 +6,12 @@ import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Assessment, isAccepted, type Question } from '../../core/api';
 import { Consts } from '../../core/Consts';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -84,10 +84,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   function handleDelete(index: number) {
     const row = questions[index];
     if (!row) return;
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void deleteQuestion(row) },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void deleteQuestion(row));
   }
 
   async function deleteQuestion(row: Question) {

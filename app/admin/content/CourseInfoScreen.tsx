@@ -27,12 +27,12 @@ import {
   type PickerSubCategory,
 } from '../../core/api';
 import { Consts } from '../../core/Consts';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 import {
   categoriesOf,
   courseViewOf,
@@ -213,13 +213,6 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     }
   }
 
-  function confirm(title: string, onYes: () => void) {
-    Func.ask(t('_169'), title, [
-      { text: t('_85'), onPress: onYes },
-      { text: t('_71'), style: 'cancel' },
-    ]);
-  }
-
   /** Runs one deletion at a time; the reply decides whether anything changes. */
   async function remove(send: () => Promise<unknown>, onDone: () => void) {
     if (busy.current) return;
@@ -236,7 +229,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   }
 
   function handleDelete() {
-    confirm(t('_342'), () => void remove(() => API.deleteCourse(received.id), deleteDone));
+    askToDelete(() => void remove(() => API.deleteCourse(received.id), deleteDone));
   }
 
   function deleteDone() {
@@ -246,7 +239,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   function handleDeleteSection(id: number) {
     const row = view.sections.find((section) => section.id === id);
     if (!row) return;
-    confirm(`${t('_342')} ${row.name}`, () => void deleteSection(row));
+    askToDelete(() => void deleteSection(row), `${t('_342')} ${row.name}`);
   }
 
   function deleteSection(row: OutlineRow) {
@@ -260,7 +253,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     const row = view.sections.find((section) => section.id === sectionId);
     const item = row?.data[position];
     if (!row || !item) return;
-    confirm(`${t('_342')} ${item.name}`, () => void deleteItem(row.id, item.id));
+    askToDelete(() => void deleteItem(row.id, item.id), `${t('_342')} ${item.name}`);
   }
 
   function deleteItem(sectionId: number, itemId: number) {

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, ScrollView } from '../../components';
-import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type CourseItem } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { emptyItem, fieldsOfItem, type ItemFields } from './itemForm';
-import { checkedItem, ItemFormFields } from './ItemFormFields';
+import { checkedItem, ItemForm } from './ItemFormFields';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -38,13 +35,6 @@ export function EditCourseItemScreen({ route }: Props) {
   }
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <ItemFormFields fields={item} onChange={setItem} />
-      <View style={styles.actions}>
-        <Button type="success" text={t('_56')} processing={processing} onPress={handleSubmit} />
-      </View>
-    </ScrollView>
+    <ItemForm fields={item} onChange={setItem} processing={processing} onSubmit={handleSubmit} />
   );
 }
-
-const styles = StyleSheet.create({ actions: { marginTop: Metrics.mb } });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, FormGroup, Picker, Section, Text } from '../../components';
+import { Button, FormGroup, Picker, ScrollView, Section, Text } from '../../components';
 import { pickFile } from '../../components/filePicker';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
@@ -210,7 +210,25 @@ export function ItemFormButtons({ children }: { children: ReactNode }) {
 
 const buttons = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: Metrics.msm },
+  actions: { marginTop: Metrics.mb },
 });
+
+/** One item's page of its own: the fields, then their save button. */
+export function ItemForm({
+  fields,
+  onChange,
+  processing,
+  onSubmit,
+}: Omit<Props, 'inline'> & { processing: boolean; onSubmit: () => void }) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <ItemFormFields fields={fields} onChange={onChange} />
+      <View style={buttons.actions}>
+        <Button type="success" text={t('_56')} processing={processing} onPress={onSubmit} />
+      </View>
+    </ScrollView>
+  );
+}
 
 /**
  * The item's body once the checks pass, in the forms' order; otherwise the

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -20,7 +20,7 @@ import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { starsOf } from './marketRules';
-import { requestMarketCourse } from './requestCourse';
+import { useMarketCourseRequest } from './requestCourse';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -28,15 +28,13 @@ type Props = { navigation: NavigationLike };
 
 /** The platform's courses: a featured one, then each category's courses two to a row. */
 export function MarketPlaceScreen({ navigation }: Props) {
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   // null until loaded; "none" when the service names no featured course.
   const [featured, setFeatured] = useState<MarketCourse | 'none' | null>(null);
   const [courses, setCourses] = useState<Omit<MarketCategory, 'id'>[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, request } = useMarketCourseRequest();
 
   async function getData() {
     try {
@@ -58,18 +56,6 @@ export function MarketPlaceScreen({ navigation }: Props) {
   function handleOnRefresh() {
     setRefreshing(true);
     void getData();
-  }
-
-  async function handleRequestCourse(course: MarketCourse) {
-    if (busy.current) return;
-    busy.current = true;
-    setProcessing(true);
-    try {
-      await requestMarketCourse(course.id, isConnected);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
   }
 
   // The browser build can report the longer side as the width: never wider than the window.
@@ -144,7 +130,7 @@ export function MarketPlaceScreen({ navigation }: Props) {
             type="success"
             text={t('_353', 3)}
             processing={processing}
-            onPress={() => handleRequestCourse(featured)}
+            onPress={() => request(featured.id)}
           />
         </View>
       </View>

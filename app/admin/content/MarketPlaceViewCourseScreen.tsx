@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -20,7 +20,7 @@ import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper } from '../../shell/navigation/navigationHelper';
 import { CurriculumHtml } from './CurriculumHtml';
-import { requestMarketCourse } from './requestCourse';
+import { useMarketCourseRequest } from './requestCourse';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -38,15 +38,13 @@ type MarketCourseDetail = { content_type?: unknown; details?: CurriculumRow[] };
 /** One marketplace course's curriculum, with its request button. */
 export function MarketPlaceViewCourseScreen({ route }: Props) {
   const course_id = NavigationHelper.paramsOf(route).course?.id;
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   const width = Math.min(deviceWidth, useWindowDimensions().width);
   const [course, setCourse] = useState<MarketCourseDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, request } = useMarketCourseRequest();
 
   async function getData() {
     try {
@@ -68,16 +66,8 @@ export function MarketPlaceViewCourseScreen({ route }: Props) {
     void getData();
   }
 
-  async function handleRequestCourse() {
-    if (busy.current || course_id === undefined) return;
-    busy.current = true;
-    setProcessing(true);
-    try {
-      await requestMarketCourse(course_id, isConnected);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+  function handleRequestCourse() {
+    if (course_id !== undefined) void request(course_id);
   }
 
   function level(text: string, on: unknown) {

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { TextInput } from 'react-native';
 
-import { Button, ScrollView, Section, Text } from '../../components';
-import { AppStyles } from '../../components/theme';
+import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
 import { API, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
+import { CategoryNameField } from './CategoryNameField';
 import { checkedCategoryName } from './categoryRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
@@ -44,23 +43,12 @@ export function SettingsAddCategoryScreen() {
 
   return (
     <ScrollView>
-      <Section>
-        <Text bold>{`${t('_340', 3)} *`}</Text>
-        <TextInput
-          accessibilityLabel={t('_340', 3)}
-          style={AppStyles.input}
-          value={name}
-          onChangeText={setName}
-          onSubmitEditing={() => void handleSave()}
-          placeholder={t('_64')}
-          autoFocus
-          autoCorrect={false}
-          returnKeyType="go"
-        />
-        <Text sm mute>
-          {t('_401', 0)}
-        </Text>
-      </Section>
+      <CategoryNameField
+        value={name}
+        onChangeText={setName}
+        onSubmit={() => void handleSave()}
+        autoFocus
+      />
       <Button text={t('_56')} type="success" processing={processing} onPress={handleSave} mt />
     </ScrollView>
   );

@@ -1,16 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, ScrollView, Section, Text } from '../../components';
-import { AppStyles, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Category, refusalOf } from '../../core/api';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
+import { CategoryNameField } from './CategoryNameField';
 import { checkedCategoryName } from './categoryRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
@@ -83,10 +84,7 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   }
 
   function handleDelete() {
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void remove() },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void remove());
   }
 
   async function remove() {
@@ -112,22 +110,11 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   if (editing) {
     return (
       <ScrollView>
-        <Section>
-          <Text bold>{`${t('_340', 3)} *`}</Text>
-          <TextInput
-            accessibilityLabel={t('_340', 3)}
-            style={AppStyles.input}
-            value={new_name}
-            onChangeText={setNewName}
-            placeholder={t('_64')}
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={() => void handleSave()}
-          />
-          <Text sm mute>
-            {t('_401', 0)}
-          </Text>
-        </Section>
+        <CategoryNameField
+          value={new_name}
+          onChangeText={setNewName}
+          onSubmit={() => void handleSave()}
+        />
         <Button text={t('_33')} type="success" processing={processing} onPress={handleSave} mt />
         <Button text={t('_71')} type="inverse" onPress={() => setEditing(false)} mt />
       </ScrollView>

@@ -5,11 +5,11 @@ import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Category, refusalOf, type SubCategory } from '../../core/api';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
@@ -62,10 +62,7 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
   }
 
   function handleDelete(position: number) {
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void remove(position) },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void remove(position));
   }
 
   async function remove(position: number) {

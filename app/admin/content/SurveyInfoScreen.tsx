@@ -5,11 +5,11 @@ import { ActivityIndicator, Button, HR, Picker, ScrollView, Text } from '../../c
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted, type Survey, type SurveyQuestion } from '../../core/api';
-import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { askToDelete } from './askToDelete';
 import { SurveyQuestionFields } from './SurveyQuestionFields';
 import {
   checkedQuestions,
@@ -139,10 +139,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   }
 
   function handleDelete() {
-    Func.ask(t('_169'), t('_342'), [
-      { text: t('_85'), onPress: () => void remove() },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    askToDelete(() => void remove());
   }
 
   async function remove() {

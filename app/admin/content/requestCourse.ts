@@ -1,7 +1,10 @@
+import { useRef, useState } from 'react';
+
 import { showToast } from '../../components/toast';
 import { API, isAccepted } from '../../core/api';
 import { showAlert } from '../../core/alert';
 import { Globals } from '../../core/Globals';
+import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 
 /**
@@ -16,4 +19,25 @@ export async function requestMarketCourse(id: number, isConnected: boolean): Pro
   } catch {
     showToast(Globals.error.generic);
   }
+}
+
+/** A screen's request button: one request at a time, its flag for the button. */
+export function useMarketCourseRequest() {
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+
+  async function request(id: number) {
+    if (busy.current) return;
+    busy.current = true;
+    setProcessing(true);
+    try {
+      await requestMarketCourse(id, isConnected);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
+    }
+  }
+
+  return { processing, request };
 }
