@@ -8,7 +8,8 @@ import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { Colors, Images, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
-import { Consts, type LanguageCode } from '../core/Consts';
+import { may } from '../core/access';
+import type { LanguageCode } from '../core/Consts';
 import { Func } from '../core/Func';
 import { Globals } from '../core/Globals';
 import type { SettingRecord } from '../core/records';
@@ -24,10 +25,10 @@ type Props = { navigation: NavigationLike };
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
 
 const ADMIN_ROWS = [
-  { text: '_30', route: 'SettingsInfo' },
+  { text: '_30', route: 'SettingsInfo', family: 'organisation' },
   // The badge switches first; the badges open from there.
-  { text: '_338', route: 'SettingsGamificationSwitches' },
-  { text: '_285', route: 'SettingsCategory' },
+  { text: '_338', route: 'SettingsGamificationSwitches', family: 'badges' },
+  { text: '_285', route: 'SettingsCategory', family: 'categories' },
 ] as const;
 
 /** Stores the chosen language; true once the write has reached the device. */
@@ -99,8 +100,6 @@ export function SettingScreen({ navigation }: Props) {
     ]);
   }
 
-  const manages = role_id === Consts.roles.admin || role_id === Consts.roles.manager;
-
   return (
     <View style={{ flex: 1 }}>
       <ScrollView>
@@ -116,20 +115,18 @@ export function SettingScreen({ navigation }: Props) {
             onValueChange={handleChangeLanguage}
           />
         </Section>
-        {manages
-          ? ADMIN_ROWS.map((row) => (
-              <TouchableOpacity
-                key={row.route}
-                accessibilityRole="button"
-                onPress={() => NavigationHelper.open(navigation, row.route)}
-              >
-                <Section style={styles.row}>
-                  <Text>{t(row.text)}</Text>
-                  <Icon name="ios-arrow-forward" size={Metrics.icons.small} color={Colors.mute} />
-                </Section>
-              </TouchableOpacity>
-            ))
-          : null}
+        {ADMIN_ROWS.filter((row) => may(role_id, row.family)).map((row) => (
+          <TouchableOpacity
+            key={row.route}
+            accessibilityRole="button"
+            onPress={() => NavigationHelper.open(navigation, row.route)}
+          >
+            <Section style={styles.row}>
+              <Text>{t(row.text)}</Text>
+              <Icon name="ios-arrow-forward" size={Metrics.icons.small} color={Colors.mute} />
+            </Section>
+          </TouchableOpacity>
+        ))}
       </ScrollView>
       {restarting ? (
         <View style={styles.splash} testID="splash">

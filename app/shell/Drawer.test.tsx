@@ -6,7 +6,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import ActionCreators from '../core/store/actions';
 
-import { drawerEntries } from './Drawer';
+import { drawerEntries } from './navigation/drawerEntries';
 import { renderMainStack, run, type Role } from './navigation/harness';
 import { NavigationHelper } from './navigation/navigationHelper';
 import { probe } from './navigation/testing';
@@ -40,6 +40,7 @@ const supervisor = [
   ['Logout', null],
 ];
 const trainer = supervisor.filter(([label]) => label !== 'Surveys');
+const everyone = learner.filter(([label]) => label !== 'Rewards');
 const administrator = [
   ['Dashboard', 'Dashboard'],
   ['Quickstart', 'Quickstart'],
@@ -63,8 +64,9 @@ describe('the entries of each role', () => {
     ['a supervisor', 3, supervisor],
     ['a learner', 4, learner],
     ['a trainer', 8, trainer],
-    ['an unknown role', 7, trainer],
-    ['no role', null, trainer],
+    // Nothing the service keeps for the known roles alone.
+    ['an unknown role', 7, everyone],
+    ['no role', null, everyone],
   ] as const)('%s (%s)', (_who, role, expected) => {
     const entries = drawerEntries(role).map((entry) => [entry.label(), entry.route]);
     expect(entries).toEqual(expected);

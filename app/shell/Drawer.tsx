@@ -10,64 +10,15 @@ import { Icon } from '../components/icons';
 import { Text } from '../components/Text';
 import { Colors, Images, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
-import { Consts } from '../core/Consts';
 import { Func } from '../core/Func';
 import { Globals } from '../core/Globals';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import ActionCreators from '../core/store/actions';
 import { Translator } from '../core/Translator';
 
-import { label } from './navigation/label';
+import { drawerEntries, type HomeRoute } from './navigation/drawerEntries';
 import { NavigationHelper, type NavigationLike } from './navigation/navigationHelper';
 import { signOut } from './sessionKeeping';
-import type { HomeStackParamList } from './navigation/routes';
-
-type HomeRoute = keyof HomeStackParamList;
-
-export type DrawerEntry = {
-  label: () => string | null;
-  /** Glyph name without the "ios-" prefix. */
-  icon: string;
-  /** The home-stack route it leads to; none for the sign-out. */
-  route: HomeRoute | null;
-};
-
-/** The menu's entries for a role, in order. Every role other than 4 counts as "not a learner". */
-export function drawerEntries(roleId: number | null | undefined): DrawerEntry[] {
-  const { admin, manager, user: learner } = Consts.roles;
-  const isAdmin = roleId === admin;
-  const isLearner = roleId === learner;
-  const entries: (DrawerEntry | false)[] = [
-    { label: label('_10', 3), icon: 'stats', route: 'Dashboard' },
-    { label: label('_11', 3), icon: 'flash', route: 'Quickstart' },
-    !isLearner && { label: label('_27', 1, true), icon: 'people', route: 'UserListing' },
-    isAdmin && { label: label('_31', 1, true), icon: 'people', route: 'Groups' },
-    {
-      label: label('_12', 1, true),
-      icon: 'book',
-      route: isLearner ? 'Courses' : 'AllCourses',
-    },
-    isAdmin && { label: label('_76', 1, true), icon: 'options', route: 'Assessments' },
-    {
-      label: label('_13', 1, true),
-      icon: 'paper',
-      route: isLearner ? 'Reports' : 'AdminReports',
-    },
-    (isAdmin || roleId === manager) && {
-      label: label('_73', 1, true),
-      icon: 'book',
-      route: 'Surveys',
-    },
-    isAdmin && { label: label('_270', 3), icon: 'book', route: 'MarketPlace' },
-    isAdmin && { label: label('_427', 1, true), icon: 'megaphone', route: 'Announcements' },
-    isLearner && { label: label('_14', 1, true), icon: 'ribbon', route: 'Rewards' },
-    { label: label('_15'), icon: 'contact', route: isAdmin ? 'AdminProfile' : 'Profile' },
-    { label: label('_16', 1, true), icon: 'cog', route: 'Settings' },
-    { label: label('_244', 0), icon: 'help-buoy', route: 'Help' },
-    { label: label('_17'), icon: 'log-out', route: null },
-  ];
-  return entries.filter((entry): entry is DrawerEntry => entry !== false);
-}
 
 type StateWithRoutes = {
   index?: number;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type Context, fail, ok, Routes } from '../router';
 import type { SampleUser } from '../state';
-import { keepPicture } from './profile';
+import { keepPicture, mayManage } from './profile';
 import { page } from './request';
 
 // User administration: the list, creation, invitation, deletion, the
@@ -29,7 +29,6 @@ const ROLE_NAMES: Record<number, string> = {
   5: 'invite',
   8: 'trainer',
 };
-const ADMIN = 2;
 const GUEST = 5;
 const MANAGERS = new Set([2, 3, 8]);
 // Who may hand out which role: a supervisor no administrator, a trainer only learner and trainer.
@@ -130,7 +129,7 @@ export const adminUsersRoutes = new Routes()
       return ok({ error: true, message: 'The given data was invalid.' });
     }
     if (!(GRANTS[ctx.user?.role.id ?? 0] ?? []).includes(role)) {
-      return ok({ error: true, message: 'The role may not be given by you.' });
+      return fail(403, 'the role may not be given by you');
     }
     if (gender !== 'male' && gender !== 'female') {
       return ok({ error: true, message: 'The gender is required.' });
@@ -209,6 +208,7 @@ export const adminUsersRoutes = new Routes()
     const email = text(((ctx.body ?? {}) as Body).email);
     const user = usersOf(ctx).find((u) => u.email.toLowerCase() === email.toLowerCase());
     if (!user) return ok({ success: false, error: 'no user has this address' });
+    if (!mayManage(ctx, user)) return fail(403, 'not for your role');
     user.reset_password_token = randomBytes(16).toString('hex');
     return ok({ success: true, message: 'reset message sent' });
   })
@@ -219,10 +219,7 @@ export const adminUsersRoutes = new Routes()
     const at = users.findIndex((u) => u.id === id);
     if (at < 0) return ok({ success: false, error: 'no such user' });
     if (id === ctx.user?.id) return ok({ success: false, error: 'you cannot delete yourself' });
-    // Only an administrator removes an administrator.
-    if (users[at].role.id === ADMIN && ctx.user?.role.id !== ADMIN) {
-      return ok({ success: false, error: 'not for your role' });
-    }
+    if (!mayManage(ctx, users[at])) return fail(403, 'not for your role');
     users.splice(at, 1);
     for (const [token, owner] of ctx.state.tokens) if (owner === id) ctx.state.tokens.delete(token);
     return ok({ success: true });
@@ -233,6 +230,7 @@ export const adminUsersRoutes = new Routes()
     const user = usersOf(ctx).find((u) => u.id === Number(body.user_id));
     const course = coursesOf(ctx).find((c) => c.id === Number(body.course_id));
     if (!user || !course) return ok({ success: false, error: 'no such user or course' });
+    if (!mayManage(ctx, user)) return fail(403, 'not for your role');
     const record = recordOf(ctx, user.id);
     if (record.courses.some((row) => row.course.id === course.id)) {
       return ok({ success: false, error: 'already enrolled' });
@@ -264,6 +262,8 @@ export const adminUsersRoutes = new Routes()
     const body = (ctx.body ?? {}) as Body;
     const userId = Number(body.user_id);
     const courseId = Number(body.course_id);
+    const subject = usersOf(ctx).find((u) => u.id === userId);
+    if (subject && !mayManage(ctx, subject)) return fail(403, 'not for your role');
     const record = recordOf(ctx, userId);
     const before = record.courses.length;
     record.courses = record.courses.filter((row) => row.course.id !== courseId);

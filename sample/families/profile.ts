@@ -20,14 +20,23 @@ type GroupRow = {
 
 // Those who change other users' accounts: administrators, supervisors, trainers.
 const MANAGERS = new Set([2, 3, 8]);
+const ADMIN = 2;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
-/** The user a write is about: the signed-in user's own record, or any for a manager. */
-function subjectOf(ctx: Context, id: unknown): SampleUser | null {
+/** Whether the signed-in user may write another user's account: only an administrator an administrator's. */
+export function mayManage(ctx: Context, subject: SampleUser): boolean {
   const { user } = ctx;
-  if (!user || (Number(id) !== user.id && !MANAGERS.has(user.role.id))) return null;
-  return ctx.state.fixtures.users.find((u) => u.id === Number(id)) ?? null;
+  if (!user) return false;
+  if (subject.id === user.id) return true;
+  if (!MANAGERS.has(user.role.id)) return false;
+  return subject.role.id !== ADMIN || user.role.id === ADMIN;
+}
+
+/** The user a write is about: the signed-in user's own record, or one the manager may write. */
+function subjectOf(ctx: Context, id: unknown): SampleUser | null {
+  const subject = ctx.state.fixtures.users.find((u) => u.id === Number(id));
+  return subject && mayManage(ctx, subject) ? subject : null;
 }
 
 function text(value: unknown): string {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Assessment, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
@@ -61,6 +62,8 @@ function Entry({ label, value }: { label: string; value: string }) {
 export function AssessmentInfoScreen({ navigation, route }: Props) {
   const record = route.params?.assessment ?? ({} as Assessment);
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const mayChange = useMay('assessments', 'change');
+  const mayDelete = useMay('assessments', 'delete');
   const [shown, setShown] = useState<Shown>(() => shownOf(record));
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<AssessmentFormValues>(() => formOf(shown));
@@ -224,14 +227,16 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
         <Entry label={t('_282', 3)} value={String(shown.pass_score)} />
         <Entry label={t('_367', 3)} value={t(shown.shuffle_questions ? '_85' : '_86')} />
         <View style={styles.actions}>
-          <Button sm text={t('_349', 3)} onPress={handleEdit} mr />
-          <Button
-            sm
-            type="danger"
-            text={t('_342')}
-            onPress={handleDelete}
-            processing={processing}
-          />
+          {mayChange ? <Button sm text={t('_349', 3)} onPress={handleEdit} mr /> : null}
+          {mayDelete ? (
+            <Button
+              sm
+              type="danger"
+              text={t('_342')}
+              onPress={handleDelete}
+              processing={processing}
+            />
+          ) : null}
         </View>
       </Section>
     </ScrollView>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FlatList, HR, ScrollView, Section, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Assessment, isAccepted, type Question } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
@@ -21,6 +22,9 @@ type Props = { navigation: NavigationLike; route: { params?: { assessment?: Asse
 export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   const assessment = route.params?.assessment ?? ({} as Assessment);
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const mayCreate = useMay('assessments', 'create');
+  const mayChange = useMay('assessments', 'change');
+  const mayDelete = useMay('assessments', 'delete');
   const [questions, setQuestions] = useState<Question[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -126,29 +130,35 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
           <Text>{item.type === Consts.question_type.multiple ? t('_99', 3) : t('_98')}</Text>
         </Pressable>
         <View style={styles.actions}>
-          <Button
-            sm
-            outline
-            text={t(item.is_publish === 1 ? '_283' : '_284')}
-            onPress={() => handeChangeStatus(index)}
-            processing={busy}
-            mr
-          />
-          <Button
-            sm
-            text={t('_349')}
-            onPress={() =>
-              NavigationHelper.open(navigation, 'EditAssessmentQuestion', { Question: item })
-            }
-            mr
-          />
-          <Button
-            sm
-            type="danger"
-            text={t('_342')}
-            onPress={() => handleDelete(index)}
-            processing={busy}
-          />
+          {mayChange ? (
+            <>
+              <Button
+                sm
+                outline
+                text={t(item.is_publish === 1 ? '_283' : '_284')}
+                onPress={() => handeChangeStatus(index)}
+                processing={busy}
+                mr
+              />
+              <Button
+                sm
+                text={t('_349')}
+                onPress={() =>
+                  NavigationHelper.open(navigation, 'EditAssessmentQuestion', { Question: item })
+                }
+                mr
+              />
+            </>
+          ) : null}
+          {mayDelete ? (
+            <Button
+              sm
+              type="danger"
+              text={t('_342')}
+              onPress={() => handleDelete(index)}
+              processing={busy}
+            />
+          ) : null}
         </View>
         <HR mv />
       </View>
@@ -158,16 +168,20 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
       <Section>
-        <View style={styles.head}>
-          <Button
-            sm
-            type="success"
-            text={t('_360', 3)}
-            onPress={() =>
-              NavigationHelper.open(navigation, 'AddAssessmentQuestion', { Assessment: assessment })
-            }
-          />
-        </View>
+        {mayCreate ? (
+          <View style={styles.head}>
+            <Button
+              sm
+              type="success"
+              text={t('_360', 3)}
+              onPress={() =>
+                NavigationHelper.open(navigation, 'AddAssessmentQuestion', {
+                  Assessment: assessment,
+                })
+              }
+            />
+          </View>
+        ) : null}
         <FlatList
           data={questions}
           renderItem={renderItem}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Assessment } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
@@ -24,6 +25,7 @@ function creatorOf(row: Assessment) {
 
 /** The tenant's assessments, first page only, with a search over the loaded rows. */
 export function AssessmentsScreen({ navigation }: Props) {
+  const mayCreate = useMay('assessments', 'create');
   const [assessments, setAssessments] = useState<Assessment[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchMatches, setSearchMatches] = useState<Assessment[]>([]);
@@ -88,14 +90,16 @@ export function AssessmentsScreen({ navigation }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <View style={styles.head}>
-        <Button
-          sm
-          type="success"
-          text={t('_366', 3)}
-          onPress={() => NavigationHelper.open(navigation, 'CreateAssessment')}
-        />
-      </View>
+      {mayCreate ? (
+        <View style={styles.head}>
+          <Button
+            sm
+            type="success"
+            text={t('_366', 3)}
+            onPress={() => NavigationHelper.open(navigation, 'CreateAssessment')}
+          />
+        </View>
+      ) : null}
       {!loading && assessments.length >= Consts.search_threshold ? (
         <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
       ) : null}

@@ -5,6 +5,7 @@ import { Button, FlatList, Modal, ScrollView, Section, Text } from '../../compon
 import { pickPicture, type PictureSource } from '../../components/picturePicker';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type GamificationBadge, isAccepted } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
@@ -33,6 +34,7 @@ type Props = {
 
 /** One family's badges, each with its threshold, its picture and its own save. */
 export function BadgeList({ family, unit }: Props) {
+  const mayChange = useMay('badges', 'change');
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const domain = useAppSelector((state) => state.user.domain) ?? '';
   const [badges, setBadges] = useState<EditedBadge[]>([]);
@@ -177,13 +179,15 @@ export function BadgeList({ family, unit }: Props) {
             />
             <Text>{unit}</Text>
           </View>
-          <Button
-            sm
-            type="success"
-            text={t('_70')}
-            processing={item.processing}
-            onPress={() => handleSave(index)}
-          />
+          {mayChange ? (
+            <Button
+              sm
+              type="success"
+              text={t('_70')}
+              processing={item.processing}
+              onPress={() => handleSave(index)}
+            />
+          ) : null}
         </View>
       </Section>
     );

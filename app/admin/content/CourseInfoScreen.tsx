@@ -19,6 +19,7 @@ import { Icon } from '../../components/icons';
 import { pickPicture, type PictureSource } from '../../components/picturePicker';
 import { AppStyles, Colors, Images, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { may } from '../../core/access';
 import {
   API,
   isAccepted,
@@ -26,7 +27,6 @@ import {
   type CategoryPickerData,
   type PickerSubCategory,
 } from '../../core/api';
-import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
@@ -55,8 +55,9 @@ const placeholderOption = (): PickerEntry => ({ id: 0, label: t('_384', 3), valu
 export function CourseInfoScreen({ navigation, route }: Props) {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const role_id = useAppSelector((state) => state.user.role_id);
-  // Only administrators change or delete courses.
-  const canEdit = role_id === Consts.roles.admin;
+  // The course's own writes; its tests belong to the assessments.
+  const canEdit = may(role_id, 'catalogue', 'change');
+  const mayViewTest = may(role_id, 'assessments');
 
   const [received] = useState<Course>(() => route.params?.Course ?? ({} as Course));
   const [initial] = useState(() => categoriesOf(received));
@@ -385,7 +386,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
             <Text>{t('_42', 1, true)}</Text>
           </View>
         </View>
-        {test ? (
+        {test && mayViewTest ? (
           <Button sm outline text={t('_406')} onPress={() => handleViewCourseAssessment(test)} />
         ) : null}
         <View style={styles.title}>

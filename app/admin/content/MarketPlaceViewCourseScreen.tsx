@@ -13,6 +13,7 @@ import {
 } from '../../components';
 import { Icon } from '../../components/icons';
 import { Colors, Metrics } from '../../components/theme';
+import { useMay } from '../../core/access';
 import { API, type MarketCourse } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
@@ -37,6 +38,7 @@ type MarketCourseDetail = { content_type?: unknown; details?: CurriculumRow[] };
 
 /** One marketplace course's curriculum, with its request button. */
 export function MarketPlaceViewCourseScreen({ route }: Props) {
+  const mayRequest = useMay('marketplace', 'create');
   const course_id = NavigationHelper.paramsOf(route).course?.id;
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   const width = Math.min(deviceWidth, useWindowDimensions().width);
@@ -134,13 +136,15 @@ export function MarketPlaceViewCourseScreen({ route }: Props) {
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
       <Section>
         <Text center>{t('_327')}</Text>
-        <Button
-          type="success"
-          text={t('_353', 3)}
-          processing={processing}
-          onPress={handleRequestCourse}
-          mt
-        />
+        {mayRequest ? (
+          <Button
+            type="success"
+            text={t('_353', 3)}
+            processing={processing}
+            onPress={handleRequestCourse}
+            mt
+          />
+        ) : null}
       </Section>
       {renderDetails()}
     </ScrollView>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Category } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
@@ -21,6 +22,7 @@ type Props = { navigation: NavigationLike };
 
 /** Every course category with its count of sub-categories, filtered while typing. */
 export function SettingsCategoryScreen({ navigation }: Props) {
+  const mayCreate = useMay('categories', 'create');
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const event = useAppSelector((state) => state.category);
@@ -95,14 +97,16 @@ export function SettingsCategoryScreen({ navigation }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <View style={styles.header}>
-        <Button
-          sm
-          type="success"
-          text={t('_339', 3)}
-          onPress={() => NavigationHelper.open(navigation, 'SettingsAddCategory')}
-        />
-      </View>
+      {mayCreate ? (
+        <View style={styles.header}>
+          <Button
+            sm
+            type="success"
+            text={t('_339', 3)}
+            onPress={() => NavigationHelper.open(navigation, 'SettingsAddCategory')}
+          />
+        </View>
+      ) : null}
       {!loading && categories.length >= Consts.search_threshold ? (
         <SearchBox value={searchText} onChangeText={handleSearch} onSubmit={() => undefined} />
       ) : null}

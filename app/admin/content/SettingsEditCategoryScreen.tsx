@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Category, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
@@ -23,6 +24,8 @@ type Props = {
 
 /** One category's name, with its rename and its deletion. */
 export function SettingsEditCategoryScreen({ navigation, route }: Props) {
+  const mayChange = useMay('categories', 'change');
+  const mayDelete = useMay('categories', 'delete');
   const params = NavigationHelper.paramsOf(route);
   // Both tabs hold this very record: a rename here reaches the other tab's events.
   const record = useRef(params.Category as Category);
@@ -124,8 +127,8 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   return (
     <ScrollView>
       <View style={styles.actions}>
-        <Button sm text={t('_349')} onPress={handleEdit} mr />
-        <Button sm type="danger" text={t('_342')} onPress={handleDelete} />
+        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
+        {mayDelete ? <Button sm type="danger" text={t('_342')} onPress={handleDelete} /> : null}
       </View>
       <Section>
         <Text sm mute>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { ActivityIndicator, Button, HR, ScrollView, Section, Text } from '../../components';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, isAccepted } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
@@ -19,6 +20,7 @@ type Family = { id: number | null; on: boolean };
 
 /** The two badge families switched on and off, and the way to their badges. */
 export function SettingsGamificationScreen({ navigation }: Props) {
+  const mayChange = useMay('badges', 'change');
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [activity_badge, setActivityBadge] = useState<Family>({ id: null, on: false });
   const [test_badge, setTestBadge] = useState<Family>({ id: null, on: false });
@@ -68,12 +70,17 @@ export function SettingsGamificationScreen({ navigation }: Props) {
 
   function row(text: string, family: Family, handler: () => unknown) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => void handler()} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={!mayChange}
+        onPress={() => void handler()}
+        style={styles.row}
+      >
         <Text>{text}</Text>
         <Switch
           accessibilityLabel={text}
           value={family.on}
-          disabled={changing}
+          disabled={changing || !mayChange}
           onValueChange={() => void handler()}
         />
       </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Category, refusalOf, type SubCategory } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
@@ -20,6 +21,8 @@ type Props = {
 
 /** The sub-categories of one category, each with its deletion. */
 export function SettingsSubCategoryScreen({ navigation, route }: Props) {
+  const mayCreate = useMay('categories', 'create');
+  const mayDelete = useMay('categories', 'delete');
   const params = NavigationHelper.paramsOf(route);
   const record = useRef(params.Category as Category);
   const index = params.index ?? null;
@@ -101,13 +104,15 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
           <View style={styles.name}>
             <Text>{item.sub_category}</Text>
           </View>
-          <Button
-            xs
-            outline
-            type="danger"
-            text={t('_342')}
-            onPress={() => handleDelete(position)}
-          />
+          {mayDelete ? (
+            <Button
+              xs
+              outline
+              type="danger"
+              text={t('_342')}
+              onPress={() => handleDelete(position)}
+            />
+          ) : null}
         </ListItem>
       </View>
     );
@@ -115,18 +120,20 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <View style={styles.header}>
-        <Button
-          sm
-          type="success"
-          text={t('_347', 3)}
-          onPress={() =>
-            NavigationHelper.open(navigation, 'SettingsAddSubCategory', {
-              Category: record.current,
-            })
-          }
-        />
-      </View>
+      {mayCreate ? (
+        <View style={styles.header}>
+          <Button
+            sm
+            type="success"
+            text={t('_347', 3)}
+            onPress={() =>
+              NavigationHelper.open(navigation, 'SettingsAddSubCategory', {
+                Category: record.current,
+              })
+            }
+          />
+        </View>
+      ) : null}
       <FlatList
         data={subcategories}
         renderItem={renderSubCategory}

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, HR, Picker, ScrollView, Text } from '../../components';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, isAccepted, type Survey, type SurveyQuestion } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
@@ -37,6 +38,8 @@ function typeText(type: string) {
 
 /** One survey's name, course and questions, with its edit form and deletion. */
 export function SurveyInfoScreen({ navigation, route }: Props) {
+  const mayChange = useMay('surveys', 'change');
+  const mayDelete = useMay('surveys', 'delete');
   const params = NavigationHelper.paramsOf(route);
   const survey = useRef({ ...(params.survey as ViewedSurvey) });
   const index = params.index ?? null;
@@ -227,8 +230,8 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   return (
     <ScrollView>
       <View style={styles.actions}>
-        <Button sm text={t('_349')} onPress={handleEdit} mr />
-        <Button sm type="danger" text={t('_342')} onPress={handleDelete} />
+        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
+        {mayDelete ? <Button sm type="danger" text={t('_342')} onPress={handleDelete} /> : null}
       </View>
       <View style={AppStyles.list}>
         <Text sm mute center>

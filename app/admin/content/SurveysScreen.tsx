@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useMay } from '../../core/access';
 import { API, type Survey } from '../../core/api';
 import { segment } from '../../core/api/frame';
 import { Consts } from '../../core/Consts';
@@ -23,6 +24,7 @@ type Props = { navigation: NavigationLike };
 
 /** The tenant's surveys, page by page, searched among the loaded rows. */
 export function SurveysScreen({ navigation }: Props) {
+  const mayCreate = useMay('surveys', 'create');
   const dispatch = useAppDispatch();
   const raw_domain = useAppSelector((state) => state.user.raw_domain);
   const event = useAppSelector((state) => state.survey);
@@ -139,14 +141,16 @@ export function SurveysScreen({ navigation }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <View style={styles.header}>
-        <Button
-          sm
-          type="success"
-          text={t('_361', 3)}
-          onPress={() => NavigationHelper.open(navigation, 'CreateSurvey')}
-        />
-      </View>
+      {mayCreate ? (
+        <View style={styles.header}>
+          <Button
+            sm
+            type="success"
+            text={t('_361', 3)}
+            onPress={() => NavigationHelper.open(navigation, 'CreateSurvey')}
+          />
+        </View>
+      ) : null}
       {!loading && surveys.length >= Consts.search_threshold ? (
         <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
       ) : null}

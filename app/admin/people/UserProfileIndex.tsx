@@ -6,6 +6,7 @@ import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
+import { mayManageAccount } from '../../core/access';
 import { API, refusalOf, type User } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Func } from '../../core/Func';
@@ -38,6 +39,10 @@ export function UserProfileIndex({ navigation, route }: Props) {
   const courses = useRef(Array.isArray(opened.courses) ? opened.courses : []).current;
   const role_id = useRef(roleOf(opened)).current;
   const id = opened.id;
+  const viewer = useAppSelector((state) => state.user.role_id);
+  // Only an administrator touches an administrator's account.
+  const mayChange = mayManageAccount(viewer, role_id, 'change');
+  const mayDelete = mayManageAccount(viewer, role_id, 'delete');
 
   const [user, setUser] = useState<User>(opened);
   const [is_password_reset, setPasswordReset] = useState(
@@ -101,13 +106,17 @@ export function UserProfileIndex({ navigation, route }: Props) {
   return (
     <ScrollView>
       <View style={[AppStyles.list, styles.head]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('_34')} ${t('_69')}`}
-          onPress={() => open('UserChangeAvatar')}
-        >
+        {mayChange ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('_34')} ${t('_69')}`}
+            onPress={() => open('UserChangeAvatar')}
+          >
+            <Avatar source={user.image_url} size={Metrics.images.xlarge} />
+          </Pressable>
+        ) : (
           <Avatar source={user.image_url} size={Metrics.images.xlarge} />
-        </Pressable>
+        )}
         {/* A style on the text would replace its flags' look. */}
         <View style={styles.name}>
           <Text bold primary center>
@@ -118,7 +127,7 @@ export function UserProfileIndex({ navigation, route }: Props) {
           {user.email}
         </Text>
       </View>
-      {ROWS.map((row) => (
+      {(mayChange ? ROWS : []).map((row) => (
         <Pressable
           key={row.route}
           accessibilityRole="button"
@@ -130,14 +139,14 @@ export function UserProfileIndex({ navigation, route }: Props) {
           <Icon name="ios-arrow-forward" size={Metrics.icons.small} color={Colors.mute} />
         </Pressable>
       ))}
-      {courses.length > 0 && role_id !== null && SCHEDULED_ROLES.includes(role_id) ? (
+      {mayChange && courses.length > 0 && role_id !== null && SCHEDULED_ROLES.includes(role_id) ? (
         <Button
           text={t('_359', 3)}
           onPress={() => NavigationHelper.open(navigation, 'ViewUserSchedule', { User: opened })}
           mt
         />
       ) : null}
-      {is_password_reset ? null : (
+      {is_password_reset || !mayChange ? null : (
         <Button
           type="info"
           text={t('_343', 3)}
@@ -146,14 +155,16 @@ export function UserProfileIndex({ navigation, route }: Props) {
           mt
         />
       )}
-      <Button
-        type="danger"
-        text={t('_342', 3)}
-        processing={deleting}
-        onPress={handleDelete}
-        mt
-        mb
-      />
+      {mayDelete ? (
+        <Button
+          type="danger"
+          text={t('_342', 3)}
+          processing={deleting}
+          onPress={handleDelete}
+          mt
+          mb
+        />
+      ) : null}
     </ScrollView>
   );
 }

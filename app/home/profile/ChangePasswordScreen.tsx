@@ -2,11 +2,10 @@ import { useState } from 'react';
 
 import { Button, ScrollView } from '../../components';
 import { showToast } from '../../components/toast';
-import { API } from '../../core/api';
+import { API, isAccepted } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { signOut } from '../../shell/sessionKeeping';
-import { succeeded } from './ownUser';
 import { passwordProblem } from './profileChecks';
 import { ProfileField } from './ProfileField';
 import { LEAVING, useGuardedWrite } from '../../components/useGuardedWrite';
@@ -32,8 +31,8 @@ export function ChangePasswordScreen() {
       const reply = await API.changeUserPassword({
         payload: { user_id: id ?? 0, oldpassword: old_pwd.trim(), newpassword: new_pwd.trim() },
       });
-      // Only a success signs out: a refusal without `error` left the password as it was.
-      changed = succeeded(reply);
+      // A reply without a refusal is a change made: the old session ends with it.
+      changed = isAccepted(reply);
       if (!changed) return showToast(t('_240'));
       return LEAVING;
     });

@@ -106,8 +106,13 @@ describe('the password form', () => {
     return view;
   }
 
-  it('sends the trimmed passwords, then signs the user out', async () => {
-    const { store } = await change({ success: true, error: false });
+  // A reply without a refusal is a change made, whether or not it says `success`.
+  it.each([
+    ['a success', { success: true, error: false }],
+    ['an unset error alone', { error: false }],
+    ['a message alone', { message: 'done' }],
+  ])('sends the trimmed passwords, then signs the user out, after %s', async (_c, reply) => {
+    const { store } = await change(reply);
     await said('Successful');
     expect(writes().map((r) => r.body)).toEqual([
       { user_id: 17, oldpassword: 'Learner#2026', newpassword: 'Fresh#2027' },
@@ -128,14 +133,14 @@ describe('the password form', () => {
     expect(screen.getByLabelText('New Password').props.value).toBe(' Fresh#2027 ');
   });
 
-  it.each([
-    ['a reply without success', { message: 'done' }, 200, 'Old password is incorrect'],
-    ['a failed request', { message: 'down' }, 500, 'Something went wrong'],
-  ])('stays signed in after %s', async (_c, reply, status, text) => {
-    const { store } = await change(reply, status);
-    await said(text);
-    expect(store.getState().auth.isLoggedIn).toBe(true);
-  });
+  it.each([['a failed request', { message: 'down' }, 500, 'Something went wrong']])(
+    'stays signed in after %s',
+    async (_c, reply, status, text) => {
+      const { store } = await change(reply, status);
+      await said(text);
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+    },
+  );
 
   it('checks the new password before it sends', async () => {
     await renderSignedIn(<ChangePasswordScreen />);

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bell } from '../../components';
 import { HeaderButton } from '../../components/HeaderButton';
-import { Consts } from '../../core/Consts';
-import { useAppSelector } from '../../core/store';
+import { useMay } from '../../core/access';
 import { Translator } from '../../core/Translator';
 import { Hamburger } from '../Drawer';
 import * as Screens from '../screens';
@@ -18,6 +17,7 @@ import { homeTitles } from './titles';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function UserListingButtons({ navigation }: { navigation: NavigationLike }) {
+  if (!useMay('users', 'create')) return null;
   return (
     <View style={styles.buttons}>
       <HeaderButton
@@ -29,15 +29,24 @@ function UserListingButtons({ navigation }: { navigation: NavigationLike }) {
   );
 }
 
-// Only administrators author courses.
 function AllCoursesButtons({ navigation }: { navigation: NavigationLike }) {
-  const role_id = useAppSelector((state) => state.user.role_id);
-  if (role_id !== Consts.roles.admin) return null;
+  if (!useMay('catalogue', 'create')) return null;
   return (
     <HeaderButton
       icon="add"
       accessibilityLabel={Translator.t('_382', 3) ?? undefined}
       onPress={() => NavigationHelper.open(navigation, 'CreateCourse')}
+    />
+  );
+}
+
+function GroupsButtons({ navigation }: { navigation: NavigationLike }) {
+  if (!useMay('groups', 'create')) return null;
+  return (
+    <HeaderButton
+      icon="add"
+      accessibilityLabel={Translator.t('_356', 3) ?? undefined}
+      onPress={() => NavigationHelper.open(navigation, 'CreateGroup')}
     />
   );
 }
@@ -72,13 +81,7 @@ export function HomeStack() {
         name="Groups"
         component={Screens.GroupListingScreen}
         options={({ navigation }) => ({
-          headerRight: () => (
-            <HeaderButton
-              icon="add"
-              accessibilityLabel={Translator.t('_356', 3) ?? undefined}
-              onPress={() => NavigationHelper.open(navigation, 'CreateGroup')}
-            />
-          ),
+          headerRight: () => <GroupsButtons navigation={navigation} />,
         })}
       />
       <Stack.Screen name="Courses" component={Screens.EnrolledLearningJourneyScreen} />

@@ -6,6 +6,7 @@ import {
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useAppSelector } from '../../core/store';
 import { MainStack } from '../lazySignedIn';
 import { installHistoryGuard, linkingFor } from './linking';
 import { LoginStack } from './LoginStack';
@@ -23,7 +24,12 @@ const onWeb = Platform.OS === 'web';
  */
 export function NavigationSwitch({ isLoggedIn }: Props) {
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
-  const linking = useMemo(() => (onWeb ? linkingFor(isLoggedIn) : undefined), [isLoggedIn]);
+  const roleId = useAppSelector((state) => state.user.role_id);
+  // An address opens only what the role's menu offers.
+  const linking = useMemo(
+    () => (onWeb ? linkingFor(isLoggedIn, roleId) : undefined),
+    [isLoggedIn, roleId],
+  );
   // Before the container's own history listener, which it adds after drawing.
   useLayoutEffect(() => {
     if (!onWeb) return;

@@ -49,8 +49,46 @@ describe('addresses', () => {
     ['/', true, main(home('Dashboard'))],
     ['/', false, main('Login')],
   ])('%s, signed in %s, opens %j', (path, signedIn, state) => {
-    expect(stateOfPath(path, signedIn)).toEqual(state);
-    expect(linkingFor(signedIn).getStateFromPath?.(path, undefined)).toEqual(state);
+    const learner = 4;
+    expect(stateOfPath(path, signedIn, learner)).toEqual(state);
+    expect(linkingFor(signedIn, learner).getStateFromPath?.(path, undefined)).toEqual(state);
+  });
+
+  // Only what the role's menu offers; anything else opens the role's dashboard.
+  const ADMIN = 2;
+  const SUPERVISOR = 3;
+  const LEARNER = 4;
+  const TRAINER = 8;
+  it.each([
+    ['/user-listing', LEARNER, false],
+    ['/groups', LEARNER, false],
+    ['/admin-reports', LEARNER, false],
+    ['/all-courses', LEARNER, false],
+    ['/surveys', LEARNER, false],
+    ['/admin-profile', LEARNER, false],
+    ['/rewards', LEARNER, true],
+    ['/reports', LEARNER, true],
+    ['/help', LEARNER, true],
+    ['/groups', SUPERVISOR, false],
+    ['/assessments', SUPERVISOR, false],
+    ['/market-place', SUPERVISOR, false],
+    ['/surveys', SUPERVISOR, true],
+    ['/user-listing', SUPERVISOR, true],
+    ['/courses', SUPERVISOR, false],
+    ['/surveys', TRAINER, false],
+    ['/announcements', TRAINER, false],
+    ['/all-courses', TRAINER, true],
+    ['/admin-reports', TRAINER, true],
+    ['/reports', TRAINER, false],
+    ['/groups', ADMIN, true],
+    ['/announcements', ADMIN, true],
+    ['/admin-profile', ADMIN, true],
+    ['/profile', ADMIN, false],
+    ['/rewards', ADMIN, false],
+  ])('%s for role %s opens its screen: %s', (path, role, opens) => {
+    const state = stateOfPath(path, true, role) as State | undefined;
+    const shown = state?.routes[0].state?.routes[0].state?.routes[0].name;
+    expect(shown !== undefined).toBe(opens);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { drawerRoutes } from './drawerEntries';
 import { homeTitles, loginTitles } from './titles';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -83,11 +84,15 @@ function withoutTop(state: AnyState): AnyState | undefined {
 }
 
 /**
- * What an address alone may open: a home screen signed in, a screen of the
- * logged-out stack signed out. Anything else, a run's screens above all,
- * opens the first screen.
+ * What an address alone may open: signed in, a screen of the role's menu;
+ * signed out, a screen of the logged-out stack. Anything else, a run's
+ * screens above all, opens the first screen.
  */
-export function stateOfPath(path: string, signedIn: boolean): AnyState | undefined {
+export function stateOfPath(
+  path: string,
+  signedIn: boolean,
+  roleId: number | null = null,
+): AnyState | undefined {
   const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
   if (segments.length > 1) return undefined;
   if (!signedIn) {
@@ -96,7 +101,7 @@ export function stateOfPath(path: string, signedIn: boolean): AnyState | undefin
     return name ? { routes: [{ name: 'Login' }, { name }] } : undefined;
   }
   const name = segments.length === 0 ? 'Dashboard' : homeRoutes.get(segments[0]);
-  if (!name) return undefined;
+  if (!name || !(drawerRoutes(roleId) as Set<string>).has(name)) return undefined;
   return {
     routes: [
       {
@@ -125,13 +130,16 @@ export function mayTraverse(
   return !isRun(pathOf(state)) && !isRun(target);
 }
 
-/** The linking of the container for one sign-in state. */
-export function linkingFor(signedIn: boolean): LinkingOptions<ParamListBase> {
+/** The linking of the container for one sign-in state and role. */
+export function linkingFor(
+  signedIn: boolean,
+  roleId: number | null = null,
+): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
     getPathFromState: (state) => pathOf(state),
     getStateFromPath: (path) =>
-      stateOfPath(path, signedIn) as ReturnType<
+      stateOfPath(path, signedIn, roleId) as ReturnType<
         NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
       >,
   };
@@ -139,9 +147,10 @@ export function linkingFor(signedIn: boolean): LinkingOptions<ParamListBase> {
 
 type HistoryEntry = { seq?: number } | null;
 
-/** Whether an address opens a home screen by itself: those of the drawer's entries. */
+/** Whether an address names a home screen (the drawer's screens among them). */
 function isHomeAddress(path: string): boolean {
-  return stateOfPath(path, true) !== undefined;
+  const segments = path.split('/').filter(Boolean);
+  return segments.length === 0 || (segments.length === 1 && homeRoutes.has(segments[0]));
 }
 
 /**
