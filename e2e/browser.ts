@@ -366,3 +366,8 @@ export async function answerFinalQuestion(page: Page): Promise<void> {
   }
   throw new Error('an unknown question of the final test');
 }
+
+/** Taps the header's back arrow (browser back would return to the tab before, inside a tab group). */
+export async function tapBackArrow(page: Page): Promise<void> {
+  await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
+}

@@ -118,7 +118,7 @@ describe('user administration', () => {
         image: null,
       }),
     });
-    assert.equal(((await reply.json()) as { error?: boolean }).error, true);
+    assert.equal(reply.status, 403);
     assert.equal((await signInElsewhere('gita', 'Gita#2026')).success, false);
     assert.deepEqual(consoleErrors, []);
   });

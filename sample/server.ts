@@ -16,6 +16,8 @@ export type LoggedRequest = {
   query: string;
   authorization: string | null;
   body: unknown;
+  /** The status answered, once the answer has gone. */
+  status?: number;
 };
 
 /** A planned misbehaviour for requests to one path ("*" at the end matches a prefix). */
@@ -204,13 +206,17 @@ export async function startSampleService(
   ) {
     const method = (req.method ?? 'GET') as Method;
     const authorization = req.headers.authorization ?? null;
-    log.push({
+    const entry: LoggedRequest = {
       method,
       host: req.headers.host ?? '',
       path,
       query: query.toString(),
       authorization,
       body,
+    };
+    log.push(entry);
+    res.on('finish', () => {
+      entry.status = res.statusCode;
     });
 
     const fault = takeFault(method, path);
