@@ -29,8 +29,8 @@ const question = (id: number, extra: object = {}) =>
     ...extra,
   }) as Question;
 
-async function setup(items?: Question[], { connected = true } = {}) {
-  await signIn({ role_id: 2 });
+async function setup(items?: Question[], { connected = true, role_id = 2 } = {}) {
+  await signIn({ role_id });
   const nav = fakeNavigation([
     'ViewAssessment',
     'ViewAssessmentQuestion',
@@ -40,7 +40,7 @@ async function setup(items?: Question[], { connected = true } = {}) {
   renderAs(
     <AssessmentQuestionsScreen navigation={nav.navigation} route={{ params: { assessment } }} />,
     {
-      role_id: 2,
+      role_id,
       connected,
     },
   );
@@ -63,6 +63,7 @@ describe('AssessmentQuestionsScreen', () => {
     await screen.findByText('Question 3');
     expect(row(1).getByText('Published')).toBeTruthy();
     expect(row(1).getByText('Multiple Choice')).toBeTruthy();
+    expect(screen.getByText('Add Question')).toBeTruthy();
     expect(screen.getByTestId('status-2')).toHaveTextContent('Draft');
     expect(screen.getByTestId('status-3')).toHaveTextContent('Draft');
     expect(row(2).getByText('Fill in the blanks')).toBeTruthy();
@@ -72,6 +73,16 @@ describe('AssessmentQuestionsScreen', () => {
       name: 'ViewAssessmentQuestion',
       params: { Question: expect.objectContaining({ id: 1 }) },
     });
+  });
+
+  it.each([3, 8])('shows role %i the questions without a way to change them', async (role_id) => {
+    await setup([question(1)], { role_id });
+    await screen.findByText('Question 1');
+    for (const control of ['Draft', 'Edit', 'Delete']) {
+      expect(row(1).queryByText(control)).toBeNull();
+    }
+    expect(screen.queryByText('Add Question')).toBeNull();
+    expect(row(1).getByText('Published')).toBeTruthy();
   });
 
   it('shows no data without items until a reload brings questions', async () => {

@@ -116,8 +116,11 @@ describe('CourseInfoScreen', () => {
     expect(screen.getByText('Sub-category: ')).toBeTruthy();
   });
 
-  it.each([3, 8])('offers no edit or deletion to role %i', async (role_id) => {
+  it.each([3, 8])('offers no edit, deletion or course test to role %i', async (role_id) => {
     await setup({ role_id });
+    expect(screen.getByText('View As User')).toBeTruthy();
+    // The tests are the administrators' own family.
+    expect(screen.queryByText('View course test')).toBeNull();
     expect(screen.queryByText('Edit Course')).toBeNull();
     expect(screen.queryByLabelText('Delete First Words')).toBeNull();
     expect(screen.queryByLabelText('Edit Item First Words')).toBeNull();
