@@ -5,6 +5,7 @@ import { Button, FormGroup, ScrollView, Text } from '../../components';
 import { AppStyles, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
+import { useMay } from '../../core/access';
 import { API, refusalOf, isAccepted } from '../../core/api';
 import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
@@ -20,6 +21,8 @@ type Props = { navigation: NavigationLike; route: GroupRoute };
 
 /** The group's name and description, with the rename and the deletion. */
 export function GroupViewInfoScreen({ navigation, route }: Props) {
+  const mayChange = useMay('groups', 'change');
+  const mayDelete = useMay('groups', 'delete');
   const group = useRef(sharedGroup(route)).current;
   const index = NavigationHelper.paramsOf(route).index ?? null;
   const dispatch = useAppDispatch();
@@ -136,8 +139,10 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
   return (
     <ScrollView>
       <View style={styles.actions}>
-        <Button sm text={t('_349')} onPress={handleEdit} mr />
-        <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
+        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
+        {mayDelete ? (
+          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
+        ) : null}
       </View>
       <View style={AppStyles.list}>
         <Text sm mute>
