@@ -69,6 +69,19 @@ describe('SettingsCategoryScreen', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each([
+    ['a record', { categories: [] }],
+    ['a text', 'categories'],
+    ['null', null],
+  ])('takes a reply that is %s for a failed load', async (_case, body) => {
+    await signIn({ role_id: 2 });
+    answer('adminvesk/settings/categories', body as never);
+    const nav = fakeNavigation(['SettingsCategory']);
+    renderAs(<SettingsCategoryScreen navigation={nav.navigation} />, { role_id: 2 });
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+  });
+
   it('counts the sub-categories under a singular label, 0 included', async () => {
     await openList([category(1, 'Sales', 2), category(2, 'Empty')]);
     expect(screen.getByText('Sub-category: 2')).toBeTruthy();
