@@ -73,20 +73,52 @@ describe('AllCoursesScreen', () => {
     },
   );
 
-  it('shows the first 15 of 16 courses without "load more", in both layouts', async () => {
-    const rows = Array.from({ length: 16 }, (_, i) =>
+  it.each([
+    ['list', false],
+    ['grid', true],
+  ])(
+    'reaches the 16th course through "load more" in the %s layout and opens it',
+    async (_, grid) => {
+      const rows = Array.from({ length: 16 }, (_, i) =>
+        sampleCourse({ id: i + 1, name: `Course ${i + 1}` }),
+      );
+      const { opened } = await setup({ data: rows.slice(0, 15) });
+      await screen.findByText('Course 15');
+      if (grid) {
+        fireEvent.press(screen.getByText('Grid view'));
+        expect(await screen.findByText('List view')).toBeTruthy();
+        // The grid shows the category ribbon; switching sent no request.
+        expect(screen.getAllByText('Sales')).toHaveLength(15);
+        expect(seen).toHaveLength(1);
+      }
+      answer('adminvesk/courses', { data: rows.slice(15) });
+      fireEvent.press(screen.getByText('Load More'));
+      fireEvent.press(await screen.findByText('Course 16'));
+      // The new page's rows are counted as the first page's are.
+      expect(opened).toEqual([
+        {
+          name: 'ViewCourse',
+          params: { Course: expect.objectContaining({ id: 16, assessments: 3 }) },
+        },
+      ]);
+      expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=2']);
+    },
+  );
+
+  it('asks for a failed page again on the next press, and stops at an empty page', async () => {
+    const rows = Array.from({ length: 15 }, (_, i) =>
       sampleCourse({ id: i + 1, name: `Course ${i + 1}` }),
     );
-    await setup({ data: rows.slice(0, 15) });
+    await setup({ data: rows });
     await screen.findByText('Course 15');
-    expect(screen.queryByText('Load More')).toBeNull();
-    fireEvent.press(screen.getByText('Grid view'));
-    expect(await screen.findByText('List view')).toBeTruthy();
-    expect(screen.getByText('Course 1')).toBeTruthy();
-    expect(screen.queryByText('Load More')).toBeNull();
-    // The grid shows the category ribbon; switching sent no request.
-    expect(screen.getAllByText('Sales')).toHaveLength(15);
-    expect(seen).toHaveLength(1);
+    answer('adminvesk/courses', { message: 'down' }, 500);
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Course 15')).toBeTruthy();
+    answer('adminvesk/courses', { data: [] });
+    fireEvent.press(await screen.findByText('Load More'));
+    await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
+    expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=2', 'page]=2']);
   });
 
   it('keeps the rows shown when a refresh fails, and says so', async () => {

@@ -100,6 +100,8 @@ export function AllCoursesScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [, setError] = useState(false);
   const [is_grid, setIsGrid] = useState(false);
+  const [lazy, setLazy] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
   const page = useRef(1);
   const connected = useRef(isConnected);
   connected.current = isConnected;
@@ -135,7 +137,27 @@ export function AllCoursesScreen({ navigation }: Props) {
     setRefreshing(true);
     setError(false);
     page.current = 1;
+    setLazy(true);
     void getCourses();
+  }
+
+  async function loadMore() {
+    setLoadingMore(true);
+    page.current += 1;
+    try {
+      const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
+      if (!counted.complete) {
+        showToast(Globals.error.generic);
+        setError(true);
+      }
+      setCourses((current) => [...current, ...counted.rows]);
+      setLazy(counted.rows.length > 0);
+    } catch {
+      // The failed page is asked for again on the next press.
+      page.current -= 1;
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
   }
 
   function open(course: Course) {
@@ -227,8 +249,9 @@ export function AllCoursesScreen({ navigation }: Props) {
         numColumns={is_grid ? 2 : 1}
         columnWrapperStyle={is_grid ? styles.columns : undefined}
         loading={loading}
-        // The first page only: the kit offers no "load more" with paging off.
-        lazy={false}
+        lazy={lazy}
+        loading_more={loading_more}
+        onLoadMore={loadMore}
         scrollEnabled={false}
         initialNumToRender={courses.length}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../test/fakeService';
@@ -108,6 +108,39 @@ describe('AssessmentsScreen', () => {
       'adminvesk/assessments?pagination[perpage]=15&pagination[page]=1',
       'adminvesk/assessments?pagination[perpage]=15&pagination[page]=1',
     ]);
+  });
+
+  const pages = () => seen.map((r) => r.path.slice(-7));
+
+  it('reaches the 16th assessment through "load more", clearing a search, and opens it', async () => {
+    const { opened } = await setup({
+      data: Array.from({ length: 15 }, (_, i) => row(i + 1)),
+    });
+    await screen.findByText('Test 15');
+    search('test 1');
+    // Search results hide the button.
+    expect(screen.queryByText('Load More')).toBeNull();
+    search('');
+    answer('adminvesk/assessments', { data: [row(16)] });
+    fireEvent.press(screen.getByText('Load More'));
+    fireEvent.press(await screen.findByText('Test 16'));
+    expect(opened).toEqual([
+      { name: 'ViewAssessment', params: { assessment: expect.objectContaining({ id: 16 }) } },
+    ]);
+    expect(pages()).toEqual(['page]=1', 'page]=2']);
+  });
+
+  it('asks for a failed page again on the next press, and stops at an empty page', async () => {
+    await setup({ data: Array.from({ length: 15 }, (_, i) => row(i + 1)) });
+    await screen.findByText('Test 15');
+    answer('adminvesk/assessments', { message: 'down' }, 500);
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Test 15')).toBeTruthy();
+    answer('adminvesk/assessments', { data: [] });
+    fireEvent.press(await screen.findByText('Load More'));
+    await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
+    expect(pages()).toEqual(['page]=1', 'page]=2', 'page]=2']);
   });
 
   it('opens the creation form from its header button', async () => {

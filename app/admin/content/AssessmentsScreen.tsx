@@ -22,7 +22,7 @@ function creatorOf(row: Assessment) {
   return creator && typeof creator === 'object' ? creator : null;
 }
 
-/** The tenant's assessments, first page only, with a search over the loaded rows. */
+/** The tenant's assessments, page by page, with a search over the loaded rows. */
 export function AssessmentsScreen({ navigation }: Props) {
   const [assessments, setAssessments] = useState<Assessment[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -30,7 +30,8 @@ export function AssessmentsScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
-  const [, setLazy] = useState(true);
+  const [lazy, setLazy] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
 
   async function getAssessments() {
     try {
@@ -56,6 +57,23 @@ export function AssessmentsScreen({ navigation }: Props) {
     setLazy(true);
     setRefreshing(true);
     void getAssessments();
+  }
+
+  async function loadMore() {
+    setSearchText('');
+    setSearchMatches([]);
+    setLoadingMore(true);
+    page.current += 1;
+    try {
+      const more = await API.getAllAssessments({ page: page.current });
+      setAssessments((current) => [...current, ...more]);
+      setLazy(more.length > 0);
+    } catch {
+      // The failed page is asked for again on the next press.
+      page.current -= 1;
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
   }
 
   function handleSearch() {
@@ -103,8 +121,10 @@ export function AssessmentsScreen({ navigation }: Props) {
         data={shownRows(assessments, searchMatches)}
         renderItem={renderItem}
         loading={loading}
-        // The first page only: the kit offers no "load more" with paging off.
-        lazy={false}
+        lazy={lazy}
+        searchMatches={searchMatches}
+        loading_more={loading_more}
+        onLoadMore={loadMore}
         scrollEnabled={false}
         initialNumToRender={assessments.length}
       />
