@@ -12,6 +12,7 @@ import { SectionList } from '../components/SectionList';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { Fetch } from '../core/Fetch';
+import { Func } from '../core/Func';
 import { Translator } from '../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
 import {
@@ -137,7 +138,13 @@ export function AdminDashboardScreen({ navigation }: Props) {
 
   function renderLeaderboard({ item, index }: { item: LeaderRow; index: number }) {
     // The default picture for everyone, also for users who have their own.
-    return <LeaderboardRow index={index} user={item.user} score={`${item.total_scores ?? ''}%`} />;
+    return (
+      <LeaderboardRow
+        index={index}
+        user={item.user}
+        score={Func.formatPercent(item.total_scores)}
+      />
+    );
   }
 
   return (

@@ -67,9 +67,9 @@ function withoutResetToken(row: User): User {
 }
 
 async function getUsers({ page }: { page?: Page } = {}): Promise<User[]> {
-  return rows<User>(
-    await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`),
-  ).map(withoutResetToken);
+  return rows<User>(await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`)).map(
+    withoutResetToken,
+  );
 }
 
 async function createUser({ payload }: { payload?: CreateUserPayload } = {}) {
