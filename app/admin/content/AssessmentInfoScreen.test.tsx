@@ -40,12 +40,12 @@ const RECORD = {
   course_assessments: [{ course_id: 2, course_section_id: 21, course_item_id: 211 }],
 } as Assessment;
 
-async function setup({ connected = true } = {}) {
+async function setup({ connected = true, record = RECORD } = {}) {
   await signIn({ role_id: 2 });
   answer('adminvesk/courses', { data: COURSES });
   const nav = fakeNavigation(['ViewAssessment']);
   renderAs(
-    <AssessmentInfoScreen navigation={nav.navigation} route={{ params: { assessment: RECORD } }} />,
+    <AssessmentInfoScreen navigation={nav.navigation} route={{ params: { assessment: record } }} />,
     {
       role_id: 2,
       connected,
@@ -84,6 +84,19 @@ describe('AssessmentInfoScreen', () => {
     await openForm();
     expect(labels(1)).toEqual(['Select Section', 'Section 21']);
     expect(labels(2)).toEqual(['Select Item', 'Item 211']);
+  });
+
+  it('shows "select course" for an assessment without a course, as it sends', async () => {
+    await setup({ record: { ...RECORD, course_assessments: [] } });
+    await openForm();
+    const picker = pickers()[0];
+    expect(labels(0)).toEqual(['Select Course', 'Care', 'Safety']);
+    expect(picker.props.selected).toBe(0);
+    expect(labels(1)).toEqual(['Select Section']);
+    answer('adminvesk/assessments/5', { success: true });
+    await update();
+    await screen.findByText('Successful');
+    expect(sentPut()[0].body).toMatchObject({ new_course_id: null, new_section_id: null });
   });
 
   it('sends the stored pass score back unchanged, then shows the sent values', async () => {

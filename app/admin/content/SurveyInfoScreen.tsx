@@ -199,6 +199,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
               data={courseChoices(courses, course)}
               selectedValue={new_course_id}
               onValueChange={setNewCourseId}
+              placeholder={t('_374', 3)}
             />
           )}
         </View>
