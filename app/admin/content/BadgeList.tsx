@@ -135,8 +135,9 @@ export function BadgeList({ family, unit }: Props) {
         change(index, { replaced: undefined });
         return showToast(t('_195'));
       }
+      // The threshold was saved, the reset was not: the service's picture shows again.
       change(index, { image_url: keptPicture(reply) ?? badge.replaced, replaced: undefined });
-      showToast(Globals.error.generic);
+      showToast(`${t('_21', 1, true)}: ${t('_195', 0)}. ${t('_419')}: ${t('_80', 0)}`);
     } catch {
       showToast(Globals.error.generic);
     } finally {
