@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../test/fakeService';
+import { ActionCreators } from '../../core/store';
 import { renderAs } from '../../home/testing';
 import { AllCoursesScreen } from './AllCoursesScreen';
 import { sampleCourse } from './testing';
@@ -119,6 +120,38 @@ describe('AllCoursesScreen', () => {
     fireEvent.press(await screen.findByText('Load More'));
     await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
     expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=2', 'page]=2']);
+  });
+
+  it('takes over what the course detail announces, without a reload', async () => {
+    const { store } = await setup({
+      data: [sampleCourse(), sampleCourse({ id: 2, name: 'Second' })],
+    });
+    await screen.findByText('Second');
+    const course = sampleCourse();
+    act(() => {
+      store.dispatch(
+        ActionCreators.createCourseEvent({
+          id: 1,
+          event: 'updated',
+          // The section with the item and section tests is gone: the course test is left.
+          payload: { id: 1, name: 'Renamed', sections: course.sections?.slice(1) },
+        }),
+      );
+    });
+    expect(await screen.findByText('Renamed')).toBeTruthy();
+    // One trainee and, counted again, one test link under the singular label.
+    const row = within(screen.getByTestId('course-1'));
+    expect(row.getAllByText('1')).toHaveLength(2);
+    expect(row.getByText('Assessment')).toBeTruthy();
+    expect(store.getState().course.event).toBeNull();
+    act(() => void store.dispatch(ActionCreators.createCourseEvent({ id: 2, event: 'deleted' })));
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    expect(seen).toHaveLength(1);
+    // A new course is looked for on the first page.
+    answer('adminvesk/courses', { data: [sampleCourse({ id: 3, name: 'Brand New' })] });
+    act(() => void store.dispatch(ActionCreators.createCourseEvent({ id: 3, event: 'created' })));
+    expect(await screen.findByText('Brand New')).toBeTruthy();
+    expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=1']);
   });
 
   it('keeps the rows shown when a refresh fails, and says so', async () => {
