@@ -7,9 +7,11 @@ import { showToast } from '../../components/toast';
 import { API, type Assessment } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { recordEventOutcome } from './listEvents';
 import { searchRows, shownRows } from './localSearch';
 import { SearchBox } from './SearchBox';
 
@@ -24,6 +26,8 @@ function creatorOf(row: Assessment) {
 
 /** The tenant's assessments, page by page, with a search over the loaded rows. */
 export function AssessmentsScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state) => state.assessment);
   const [assessments, setAssessments] = useState<Assessment[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchMatches, setSearchMatches] = useState<Assessment[]>([]);
@@ -32,6 +36,8 @@ export function AssessmentsScreen({ navigation }: Props) {
   const page = useRef(1);
   const [lazy, setLazy] = useState(true);
   const [loading_more, setLoadingMore] = useState(false);
+  const rows = useRef(assessments);
+  rows.current = assessments;
 
   async function getAssessments() {
     try {
@@ -47,8 +53,23 @@ export function AssessmentsScreen({ navigation }: Props) {
 
   useEffect(() => {
     // Once, when the screen opens.
+    dispatch(ActionCreators.resetAssessmentEvent());
     return afterOpening(() => void getAssessments());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // What the assessment view and the question editors changed.
+  useEffect(() => {
+    const outcome = recordEventOutcome(rows.current, event);
+    if (outcome.kind === 'keep') return;
+    dispatch(ActionCreators.resetAssessmentEvent());
+    if (outcome.kind === 'rows') {
+      setAssessments(outcome.rows);
+      // Shown matches hold the rows as they were: the search runs again over the new ones.
+      if (searchMatches.length) setSearchMatches(matchesOf(outcome.rows));
+    } else handleOnRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event.event, event.id, event.payload]);
 
   function handleOnRefresh() {
     setSearchText('');
@@ -76,8 +97,11 @@ export function AssessmentsScreen({ navigation }: Props) {
     setLoadingMore(false);
   }
 
+  const matchesOf = (among: readonly Assessment[]) =>
+    searchRows(among, searchText, (row) => [row.name]);
+
   function handleSearch() {
-    setSearchMatches(searchRows(assessments, searchText, (row) => [row.name]));
+    setSearchMatches(matchesOf(assessments));
   }
 
   function renderItem({ item }: { item: Assessment }) {
