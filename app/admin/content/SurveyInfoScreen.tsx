@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -117,6 +118,8 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
         course: newCourse,
       };
       dispatch(ActionCreators.updateSurveyPreviewScreen(true));
+      // The header shows the new name.
+      navigation.getParent()?.dispatch(CommonActions.setParams({ survey: survey.current }));
       dispatch(
         ActionCreators.createSurveyEvent({
           index,

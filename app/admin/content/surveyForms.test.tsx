@@ -40,7 +40,9 @@ async function openInfo(opened: object = survey) {
 
 describe('SurveyInfoScreen', () => {
   it('keeps the course name after a save that leaves the course as it was', async () => {
-    const { store } = await openInfo();
+    const { store, navigation } = await openInfo();
+    const header = jest.fn();
+    navigation.getParent = () => ({ dispatch: header }) as never;
     answer('adminvesk/surveys/4', { success: true });
     fireEvent.changeText(screen.getByLabelText('Name'), ' Renamed ');
     fireEvent.press(screen.getByText('Update'));
@@ -61,6 +63,12 @@ describe('SurveyInfoScreen', () => {
       payload: { name: 'Renamed', course: { id: 1, name: 'Customer Care' } },
       isUpdateSurveyPreviewScreen: true,
     });
+    // The header shows the new name.
+    expect(header).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: { params: { survey: expect.objectContaining({ name: 'Renamed' }) } },
+      }),
+    );
   });
 
   it('shows "select course" for a survey without a course, as it sends', async () => {
