@@ -116,7 +116,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
       <View style={styles.scheduleHeader}>
         <CourseImage source={section.image_url} size={Metrics.images.regular} />
         <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
-          <Text mute>{section.name}</Text>
+          <Text mute numberOfLines={2}>
+            {section.name}
+          </Text>
         </View>
       </View>
     );

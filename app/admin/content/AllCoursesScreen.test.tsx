@@ -154,6 +154,17 @@ describe('AllCoursesScreen', () => {
     expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=1']);
   });
 
+  it('shows a long name in two lines at most, in both layouts', async () => {
+    const name = 'Long '.repeat(400).trim();
+    await setup([sampleCourse({ name })]);
+    const lines = () => screen.getByText(name).props.numberOfLines;
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(lines()).toBe(2);
+    fireEvent.press(screen.getByText('Grid view'));
+    await screen.findByText('List view');
+    expect(lines()).toBe(2);
+  });
+
   it('keeps the rows shown when a refresh fails, and says so', async () => {
     await setup([sampleCourse()]);
     await screen.findByText('Customer Care');

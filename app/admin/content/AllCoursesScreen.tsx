@@ -195,7 +195,9 @@ export function AllCoursesScreen({ navigation }: Props) {
           <View style={styles.row}>
             <CourseImage source={item.image_url} />
             <View style={styles.rowText}>
-              <Text bold>{item.name}</Text>
+              <Text bold numberOfLines={2}>
+                {item.name}
+              </Text>
               <Counters course={item} />
             </View>
           </View>

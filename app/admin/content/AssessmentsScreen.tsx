@@ -114,7 +114,7 @@ export function AssessmentsScreen({ navigation }: Props) {
         onPress={() => NavigationHelper.open(navigation, 'ViewAssessment', { assessment: item })}
       >
         <ListItem>
-          <Text bold branding>
+          <Text bold branding numberOfLines={2}>
             {item.name}
           </Text>
           {item.course_assessments?.length ? (

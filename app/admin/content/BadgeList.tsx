@@ -166,7 +166,9 @@ export function BadgeList({ family, unit }: Props) {
           ) : null}
         </View>
         <View style={styles.fields}>
-          <Text bold>{item.name}</Text>
+          <Text bold numberOfLines={2}>
+            {item.name}
+          </Text>
           <View style={styles.threshold}>
             <TextInput
               accessibilityLabel={`${item.name} ${unit}`}

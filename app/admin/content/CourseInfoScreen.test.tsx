@@ -124,6 +124,15 @@ describe('CourseInfoScreen', () => {
     expect(screen.queryByLabelText('Edit Section Welcome')).toBeNull();
   });
 
+  it('shows a long course name whole, and a long section title in two lines at most', async () => {
+    const name = 'Long '.repeat(400).trim();
+    const course = sampleCourse({ name });
+    course.sections = [{ ...course.sections![0], sections: `${name} section` }];
+    await setup({ course });
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(`${name} section`).props.numberOfLines).toBe(2);
+  });
+
   it('opens the section and item forms from the outline', async () => {
     const course = sampleCourse();
     const { opened } = await setup({ course });

@@ -349,7 +349,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       <View key={section.id} style={styles.section}>
         <View style={styles.band}>
           <View style={styles.grow}>
-            <Text bold light>
+            <Text bold light numberOfLines={2}>
               {section.name}
             </Text>
           </View>

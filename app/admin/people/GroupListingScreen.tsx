@@ -102,7 +102,7 @@ export function GroupListingScreen({ navigation }: Props) {
         }
       >
         <ListItem>
-          <Text>{item.name}</Text>
+          <Text numberOfLines={2}>{item.name}</Text>
           <Text sm mute>
             {item.description}
           </Text>

@@ -105,7 +105,7 @@ export function UserProfileCourses({ route }: Props) {
         <ListItem row>
           <CourseImage source={item.image_url} />
           <View style={styles.name}>
-            <Text>{item.name}</Text>
+            <Text numberOfLines={2}>{item.name}</Text>
           </View>
           <View style={styles.action}>
             <Button

@@ -47,7 +47,9 @@ export function ReportsTestScreen() {
       <ListItem row>
         <Icon name="ios-document" size={Metrics.icons.medium} color={Colors.mute} />
         <View style={styles.words}>
-          <Text bold>{item.name}</Text>
+          <Text bold numberOfLines={2}>
+            {item.name}
+          </Text>
           <Text sm mute>
             {item.course}
           </Text>

@@ -37,7 +37,9 @@ export function CourseSnapshot({ enrolledCaption }: Props) {
     return (
       <Section>
         <View style={styles.head} testID={`snapshot-course-${item.id}`}>
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
           <Text bold>{Func.formatPercent(item.complete)}</Text>
         </View>
         <HR mv />
