@@ -178,11 +178,11 @@ async function requestCourse(id: Id): Promise<unknown> {
 
 // The service sends every announcement; a page given is not sent.
 async function getAnnouncements(_ignored?: unknown): Promise<Announcement[]> {
-  return Fetch.get<Announcement[]>('adminvesk/announcements');
+  return rows<Announcement>(await Fetch.get('adminvesk/announcements'));
 }
 
 async function getLearningJourneys(_ignored?: unknown): Promise<Journey[]> {
-  return Fetch.get<Journey[]>('adminvesk/learning-journeys');
+  return rows<Journey>(await Fetch.get('adminvesk/learning-journeys'));
 }
 
 export const catalogue = {
