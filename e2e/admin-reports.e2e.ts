@@ -115,6 +115,8 @@ describe('management reports', () => {
     assert.equal(await total(page, 'completed_courses'), '4');
     assert.equal(await total(page, 'total_users'), '6');
     assert.equal(await total(page, 'total_courses'), '5');
+    // The same three schedules as the dashboard's "today's schedule".
+    assert.equal(await total(page, 'weekly_course_schedule'), '3');
     await page.screenshot({ path: screenshotPath('admin-reports-totals') });
 
     await page.getByRole('tab', { name: 'Recent' }).click();

@@ -102,7 +102,8 @@ describe('the course catalogue', () => {
     await page.screenshot({ path: screenshotPath('catalogue-edit') });
     await shownText(page, 'Update').click();
     await shownText(page, 'Successful').waitFor(LONG);
-    await shownText(page, 'Customer Service Basics').waitFor(LONG);
+    // The tab and the header both show the new name.
+    await shownText(page, 'Customer Service Basics').nth(1).waitFor(LONG);
     await shownText(page, 'Category: Compliance').waitFor(LONG);
     const changed = (await serviceCourses()).find((c) => c.id === 1);
     assert.equal(changed?.name, 'Customer Service Basics');

@@ -71,9 +71,9 @@ describe('home', () => {
       .getByText('Visual Merchandising Fundamentals', { exact: true })
       .boundingBox();
     assert.ok(first && second && first.y < second.y, 'the section of key 1 comes first');
-    await page.getByText('92.5%', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText('93%', { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText('Citra Wijaya', { exact: true }).waitFor();
-    await page.getByText('64.25%', { exact: true }).waitFor();
+    await page.getByText('64%', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('dashboard-admin-leaderboard') });
 
     assert.ok((await serviceLog<Logged>()).some((r) => r.path === 'adminvesk/dashboard'));

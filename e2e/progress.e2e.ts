@@ -71,7 +71,7 @@ describe('progress kept by the service', () => {
 
     // One section of three is done; the learner left inside the first section's test.
     await openOverview(page);
-    await shownText(page, /^33\.3+\d?%$/).waitFor();
+    await shownText(page, '33%').waitFor();
     await button(page, 'Resume').click();
     await shownText(page, HANDBOOK).waitFor();
     await fill(page, 1, '10');
@@ -94,7 +94,7 @@ describe('progress kept by the service', () => {
     await page.reload();
     assert.deepEqual(await counts(page), [3, 2, 5]);
     await openOverview(page);
-    await shownText(page, /^66\.6+\d?%$/).waitFor();
+    await shownText(page, '67%').waitFor();
     await page.screenshot({ path: screenshotPath('progress-overview') });
     await button(page, 'Resume').click();
     await finishLesson(page, 'Follow-up Email Templates', 0);

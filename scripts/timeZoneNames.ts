@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { format } from 'prettier';
 
-import { TIME_ZONE_GROUPS } from '../app/admin/people/timeZones';
+import { longNameProblem, TIME_ZONE_GROUPS } from '../app/admin/people/timeZones';
 
 const TARGET = path.join(__dirname, '..', 'app', 'admin', 'people', 'timeZoneNames.ts');
 
@@ -39,6 +39,13 @@ const GIVEN: Record<string, string> = {
   'Australia/Yancowinna': 'Central Standard Time (South Australia/New South Wales)',
   'Australia/LHI': 'Lord Howe Standard Time',
   'Australia/Lord_Howe': 'Lord Howe Standard Time',
+  // Chile kept its summer time all through 2015, the year read below.
+  'America/Santiago': 'Chile Standard Time',
+  'Chile/EasterIsland': 'Easter Island Standard Time',
+  // The platform keeps Xinjiang at +6:00 and names it by that offset; the table
+  // lists these zones at +8:00, on China's time.
+  'Asia/Kashgar': 'China Standard Time',
+  'Asia/Urumqi': 'China Standard Time',
 };
 
 // Mid-January and mid-July: one of them is outside daylight saving everywhere.
@@ -75,11 +82,16 @@ export function longNames(): Record<string, string> {
     wording.set(key, (wording.get(key) ?? new Set()).add(name));
   }
   const names: Record<string, string> = {};
+  const problems: string[] = [];
   for (const zone of zones) {
     const name = platform.get(zone) ?? '';
     const same = wording.get(name);
     names[zone] = GIVEN[zone] ?? (same?.size === 1 ? [...same][0] : name);
+    const problem = longNameProblem(names[zone]);
+    if (problem) problems.push(`${zone}: ${problem} ("${names[zone]}")`);
   }
+  // Such a name needs its wording given above.
+  if (problems.length) throw new Error(`Unusable time-zone names:\n${problems.join('\n')}`);
   return names;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DatePeriodPicker, Picker } from './index';
+import { shownChoices } from './Picker';
 
 // The platform's drop-down as the screen holds it: its entries and the one selected.
 function dropdown() {
@@ -45,6 +46,57 @@ describe('Picker', () => {
     const { rerender } = render(<Picker data={data} selectedValue="a" />);
     rerender(<Picker data={data} selectedValue="c" />);
     expect(dropdown().host.props.selected).toBe(2);
+  });
+});
+
+describe('the first entry of a picker', () => {
+  it.each([
+    // selected value, placeholder, labels shown
+    ['b', 'Choose one', ['Alpha', 'Twin', 'Twin']],
+    [null, 'Choose one', ['Choose one', 'Alpha', 'Twin', 'Twin']],
+    [undefined, 'Choose one', ['Choose one', 'Alpha', 'Twin', 'Twin']],
+    ['gone', 'Choose one', ['Choose one', 'Alpha', 'Twin', 'Twin']],
+    // Without a placeholder the platform shows its first entry, as before.
+    [null, undefined, ['Alpha', 'Twin', 'Twin']],
+  ])('with the value %p and the placeholder %p shows %p', (value, placeholder, labels) => {
+    expect(shownChoices(data, value, placeholder).choices.map((c) => c.label)).toEqual(labels);
+  });
+
+  it.each([
+    // A list's own placeholder entry stands for no value.
+    [null, ['Select', 'Alpha'], ''],
+    [undefined, ['Select', 'Alpha'], ''],
+    ['a', ['Select', 'Alpha'], 'a'],
+    // A value it does not offer is still not shown as that entry.
+    [7, ['Choose one', 'Select', 'Alpha'], '__placeholder__'],
+  ])('over a list with its own placeholder, the value %p shows %p', (value, labels, on) => {
+    const own = [
+      { label: 'Select', value: '' },
+      { label: 'Alpha', value: 'a' },
+    ];
+    const shown = shownChoices<string | number>(own, value, 'Choose one');
+    expect(shown.choices.map((c) => c.label)).toEqual(labels);
+    expect(shown.value).toBe(on);
+  });
+
+  it('shows the placeholder while there is no value, and picking it changes nothing', () => {
+    const onValueChange = jest.fn();
+    render(
+      <Picker
+        data={data}
+        selectedValue={null}
+        placeholder="Choose one"
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(dropdown().selected).toBe('Choose one');
+    pick(0);
+    expect(onValueChange).not.toHaveBeenCalled();
+    pick(2);
+    expect(onValueChange).toHaveBeenCalledWith('b');
+    // Once there is a value the placeholder has done its part.
+    expect(dropdown().labels).toEqual(['Alpha', 'Twin', 'Twin']);
+    expect(dropdown().selected).toBe('Twin');
   });
 });
 

@@ -174,6 +174,26 @@ describe('durations', () => {
   });
 });
 
+describe('percentages', () => {
+  it.each([
+    [100 / 3, '33%'],
+    [200 / 3, '67%'],
+    [12.5, '13%'],
+    [64.25, '64%'],
+    [0, '0%'],
+    [100, '100%'],
+    [150, '150%'],
+    ['87.5', '88%'],
+    [null, '–'],
+    [undefined, '–'],
+    ['', '–'],
+    ['n/a', '–'],
+    [Number.NaN, '–'],
+  ])('%p is drawn as %s', (value, text) => {
+    expect(Func.formatPercent(value)).toBe(text);
+  });
+});
+
 describe('small helpers', () => {
   it('writes one "key : value" line per field', () => {
     expect(Func.log({ id: 3, name: 'Ayu' })).toBe('id : 3\nname : Ayu\n');

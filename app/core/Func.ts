@@ -126,6 +126,21 @@ function formatChartLabel(period: string, index: number): string {
   }
 }
 
+/**
+ * A percentage as it is drawn: a whole number, halves rounded up, then "%";
+ * "–" when there is no number to show.
+ */
+function formatPercent(value: unknown): string {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(number)) return '–';
+  return `${Math.floor(number + 0.5)}%`;
+}
+
 function isImageRemote(value: string): boolean {
   return value.includes('https');
 }
@@ -174,6 +189,7 @@ export const Func = {
   getDatePeriod,
   formatDate,
   formatChartLabel,
+  formatPercent,
   isImageRemote,
   ask,
   calculateDuration,

@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 import type { Period } from './Func';
 
@@ -24,4 +24,16 @@ export function bucketOf(period: Period, at: Dayjs): number {
     case 'today':
       return at.hour();
   }
+}
+
+/**
+ * Whether a moment falls in the period around `now`: this year, this month of
+ * this year, this week from Sunday to Saturday, or today's date.
+ */
+export function inPeriod(period: Period, at: Dayjs, now: Dayjs | Date = new Date()): boolean {
+  const unit = period === 'today' ? 'day' : period;
+  const around = dayjs(now);
+  const time = at.valueOf();
+  // Not a number for a date that could not be read.
+  return time >= around.startOf(unit).valueOf() && time <= around.endOf(unit).valueOf();
 }

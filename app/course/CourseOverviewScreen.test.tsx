@@ -33,7 +33,7 @@ async function show(Course: unknown) {
 }
 
 describe('CourseOverviewScreen', () => {
-  it('shows the unrounded progress, the sections with their marks and the start button', async () => {
+  it('shows the progress in whole percents, the sections with their marks and the start button', async () => {
     await show(
       row({ is_visited: 1 }, [
         { sections: 'Greeting', course_items: [{ id: 1 }], course_user_actions: [finished] },
@@ -43,7 +43,7 @@ describe('CourseOverviewScreen', () => {
     );
     expect(screen.getByText('Safety')).toBeTruthy();
     expect(screen.getByText('Working safely.')).toBeTruthy();
-    expect(screen.getByText('33.33333333333333%')).toBeTruthy();
+    expect(screen.getByText('33%')).toBeTruthy();
     expect(screen.getByText('3 items of learning content')).toBeTruthy();
     expect(screen.getAllByTestId('section-done')).toHaveLength(1);
     expect(screen.getAllByTestId('section-open')).toHaveLength(2);

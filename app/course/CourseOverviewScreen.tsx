@@ -8,6 +8,7 @@ import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
+import { Func } from '../core/Func';
 import { Settings } from '../core/settings';
 import { Translator } from '../core/Translator';
 import type { NavigationLike } from '../shell/navigation/navigationHelper';
@@ -64,7 +65,7 @@ export function CourseOverviewScreen({ navigation, route }: Props) {
               {t('_451')}
             </Text>
           </View>
-          <Text style={styles.progress}>{`${progress}%`}</Text>
+          <Text style={styles.progress}>{Func.formatPercent(progress)}</Text>
           <View style={styles.gap}>
             <Text bold branding>
               {t('_457', 2)}

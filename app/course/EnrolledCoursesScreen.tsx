@@ -31,7 +31,9 @@ export function EnrolledCoursesScreen({ navigation }: Props) {
         <View style={styles.row}>
           <CourseImage source={course.image_url ?? null} size={Metrics.images.large} />
           <View style={styles.text}>
-            <Text bold>{String(course.name ?? '')}</Text>
+            <Text bold numberOfLines={2}>
+              {String(course.name ?? '')}
+            </Text>
             <Text sm mute>
               {String(course.description ?? '')}
             </Text>

@@ -94,7 +94,9 @@ export function GroupCoursesScreen({ navigation }: Props) {
         <View style={styles.row}>
           <CourseImage source={item.image_url ?? null} size={Metrics.images.large} />
           <View style={styles.text}>
-            <Text bold>{String(item.name ?? '')}</Text>
+            <Text bold numberOfLines={2}>
+              {String(item.name ?? '')}
+            </Text>
             <Text sm mute>
               {String(item.description ?? '')}
             </Text>

@@ -73,7 +73,7 @@ describe('AdminDashboardScreen', () => {
     expect(courses).toEqual(['Appliances', 'Safety']);
     expect(screen.getByText('Floor: 13:00 - 15:00')).toBeTruthy();
 
-    expect(screen.getByText('87.25%')).toBeTruthy();
+    expect(screen.getByText('87%')).toBeTruthy();
     expect(screen.getAllByTestId(/^ribbon-/)).toHaveLength(3);
   });
 

@@ -12,6 +12,7 @@ import { SectionList } from '../components/SectionList';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { Fetch } from '../core/Fetch';
+import { Func } from '../core/Func';
 import { Translator } from '../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
 import {
@@ -115,7 +116,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
       <View style={styles.scheduleHeader}>
         <CourseImage source={section.image_url} size={Metrics.images.regular} />
         <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
-          <Text mute>{section.name}</Text>
+          <Text mute numberOfLines={2}>
+            {section.name}
+          </Text>
         </View>
       </View>
     );
@@ -137,7 +140,13 @@ export function AdminDashboardScreen({ navigation }: Props) {
 
   function renderLeaderboard({ item, index }: { item: LeaderRow; index: number }) {
     // The default picture for everyone, also for users who have their own.
-    return <LeaderboardRow index={index} user={item.user} score={`${item.total_scores ?? ''}%`} />;
+    return (
+      <LeaderboardRow
+        index={index}
+        user={item.user}
+        score={Func.formatPercent(item.total_scores)}
+      />
+    );
   }
 
   return (

@@ -62,7 +62,9 @@ export function AnnouncementsScreen({ navigation }: Props) {
           <View style={styles.text}>
             <View style={styles.line}>
               <View style={{ flex: 1 }}>
-                <Text bold>{item.title}</Text>
+                <Text bold numberOfLines={2}>
+                  {item.title}
+                </Text>
               </View>
               <Text sm mute>
                 {dayjs(item.created_at).format('DD MMM')}

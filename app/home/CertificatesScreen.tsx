@@ -76,7 +76,9 @@ export function CertificatesScreen() {
   function renderItem({ item }: { item: Certificate }) {
     return (
       <ListItem>
-        <Text bold>{String(item.course?.name ?? '')}</Text>
+        <Text bold numberOfLines={2}>
+          {String(item.course?.name ?? '')}
+        </Text>
         {item.is_completed ? (
           <View>
             <View style={styles.mark} testID={`completed-${item.id}`}>

@@ -35,7 +35,7 @@ export function LeaderboardRow({ index, user = {}, picture, score }: Props) {
         ) : null}
       </View>
       <View style={styles.name}>
-        <Text>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
+        <Text numberOfLines={2}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
       </View>
       {score !== undefined ? <Text bold>{score}</Text> : null}
     </View>

@@ -22,7 +22,9 @@ export function RewardsScreen() {
     <ScrollView style={AppStyles.screen}>
       {SAMPLE_COURSES.map((course) => (
         <ListItem key={course.name}>
-          <Text bold>{course.name}</Text>
+          <Text bold numberOfLines={2}>
+            {course.name}
+          </Text>
           {course.completed ? (
             <View style={styles.completed}>
               <View style={styles.mark}>

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
+import { Translator } from '../core/Translator';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { restartApp } from './restartApp';
 import { SettingScreen } from './SettingScreen';
@@ -66,6 +67,22 @@ describe('SettingScreen', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['en', 'English'],
+    ['id', 'Bahasa Indonesia'],
+  ] as const)(
+    'with nothing stored shows the language in force (%s), and the other one can be picked',
+    async (inForce, shown) => {
+      jest.spyOn(Translator, 'currentLanguage').mockReturnValue(inForce);
+      await setup();
+      await waitFor(() => expect(dropdown().selected).toBe(shown));
+      const other = inForce === 'en' ? 'id' : 'en';
+      await choose(inForce === 'en' ? 1 : 0, 'Ok');
+      expect(await stored()).toEqual({ data: { language: other } });
+      expect(restartApp).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('cancelled, stores nothing and puts the picker back on the stored language', async () => {
     await setup({ language: 'en' });

@@ -60,7 +60,8 @@ export function SettingScreen({ navigation }: Props) {
     let live = true;
     Storage.doLoad<SettingRecord>(db.setting)
       .then((record) => {
-        if (live) setLanguage(record?.data?.language ?? null);
+        // Nothing chosen yet: the language the app runs in, which follows the device.
+        if (live) setLanguage(record?.data?.language ?? Translator.currentLanguage());
       })
       .catch(() => undefined);
     return () => {

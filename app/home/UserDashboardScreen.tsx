@@ -120,7 +120,9 @@ export function UserDashboardScreen({ navigation }: Props) {
         <View style={styles.courseRow}>
           <CourseImage source={course.image_url ?? null} size={Metrics.images.large} />
           <View style={styles.courseText}>
-            <Text bold>{String(course.name ?? '')}</Text>
+            <Text bold numberOfLines={2}>
+              {String(course.name ?? '')}
+            </Text>
             {course.group_name ? <Text sm mute>{`${t('_31')}: ${course.group_name}`}</Text> : null}
           </View>
         </View>
@@ -146,7 +148,9 @@ export function UserDashboardScreen({ navigation }: Props) {
         <Text xs mute>
           {dayjs(item.created_at).format('DD MMM')}
         </Text>
-        <Text bold>{item.title}</Text>
+        <Text bold numberOfLines={2}>
+          {item.title}
+        </Text>
         {item.attachment ? (
           <Image
             source={{ uri: item.attachment }}

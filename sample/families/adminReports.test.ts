@@ -67,6 +67,8 @@ describe('the management reports', () => {
     const before = (await call('GET', 'adminvesk/reports/overview', admin)).body;
     expect(before.users).toHaveLength(6);
     expect(before.courses).toHaveLength(5);
+    // The three schedules the dashboard lists for today.
+    expect(before.todayCourseSchedule).toBe(3);
 
     await runHomeAppliances(await guestToken());
 

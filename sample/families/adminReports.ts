@@ -13,7 +13,8 @@ import { page } from './request';
 type Course = { id: number; name: string };
 type Dashboard = {
   getUserCurrentMonth?: { id: number }[];
-  todaySchedules?: unknown[];
+  /** Today's schedules by course id, as the dashboard sends them. */
+  todaySchedules?: Record<string, { schedule?: unknown[] }>;
 };
 
 const REPORT_ROLES = new Set([2, 3, 8]);
@@ -23,6 +24,15 @@ const LISTED = 10;
 const usersOf = (ctx: Context) => ctx.state.fixtures.users;
 const coursesOf = (ctx: Context) => (ctx.state.fixtures.courses ?? []) as Course[];
 const dashboardOf = (ctx: Context) => (ctx.state.fixtures.admin_dashboard ?? {}) as Dashboard;
+
+/** The number of course schedules today: the same ones the dashboard lists. */
+function todaysSchedules(ctx: Context): number {
+  const byCourse = Object.values(dashboardOf(ctx).todaySchedules ?? {});
+  return byCourse.reduce(
+    (sum, entry) => sum + (Array.isArray(entry?.schedule) ? entry.schedule.length : 0),
+    0,
+  );
+}
 
 const person = (user: SampleUser) => ({
   id: user.id,
@@ -158,7 +168,7 @@ export const adminReportRoutes = new Routes()
         users: usersOf(ctx).map(person),
         courses: coursesOf(ctx).map((course) => ({ id: course.id, name: course.name })),
         countCoursCompleted: done.length,
-        todayCourseSchedule: (dashboardOf(ctx).todaySchedules ?? []).length,
+        todayCourseSchedule: todaysSchedules(ctx),
         logins: logins.map((login) => ({ created_at: login.created_at })),
         // Keyed by position, as the service sends it.
         mostRecentLogins: Object.fromEntries(recent.map((entry, index) => [index, entry])),

@@ -172,7 +172,9 @@ export function AddCourseSectionScreen({ route }: Props) {
         <View style={styles.headRow}>
           <Icon name="book" size={18} color={Colors.mute} />
           <View style={styles.grow}>
-            <Text bold>{section.name}</Text>
+            <Text bold numberOfLines={2}>
+              {section.name}
+            </Text>
           </View>
           <Button
             xs

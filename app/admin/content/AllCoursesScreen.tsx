@@ -14,11 +14,12 @@ import { Colors, Images, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type Course } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { courseRouteOf } from './courseRoute';
+import { recordEventOutcome } from './listEvents';
 import { withTestCounts } from './testLinks';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
@@ -91,7 +92,12 @@ function Counters({ course }: { course: Course }) {
 
 /** The management view of the tenant's course catalogue, as a list or a grid. */
 export function AllCoursesScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  // The course detail announces its changes here; the rest of the slice is the player's.
+  const event = useAppSelector((state) => state.course.event);
+  const eventId = useAppSelector((state) => state.course.id);
+  const payload = useAppSelector((state) => state.course.payload);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   // The browser may report the screen's longer side; the cards fit the window.
   const windowWidth = useWindowDimensions().width;
@@ -100,9 +106,13 @@ export function AllCoursesScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [, setError] = useState(false);
   const [is_grid, setIsGrid] = useState(false);
+  const [lazy, setLazy] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
   const page = useRef(1);
   const connected = useRef(isConnected);
   connected.current = isConnected;
+  const rows = useRef(courses);
+  rows.current = courses;
 
   async function getCourses() {
     if (!connected.current) {
@@ -128,14 +138,46 @@ export function AllCoursesScreen({ navigation }: Props) {
 
   useEffect(() => {
     // Once, when the screen opens.
+    dispatch(ActionCreators.resetCourseEvent());
     return afterOpening(() => void getCourses());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    const outcome = recordEventOutcome(rows.current, { event, id: eventId, payload });
+    if (outcome.kind === 'keep') return;
+    dispatch(ActionCreators.resetCourseEvent());
+    // The test links are counted again from the changed record.
+    if (outcome.kind === 'rows') setCourses(withTestCounts(outcome.rows).rows);
+    else handleOnRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event, eventId, payload]);
 
   function handleOnRefresh() {
     setRefreshing(true);
     setError(false);
     page.current = 1;
+    setLazy(true);
     void getCourses();
+  }
+
+  async function loadMore() {
+    setLoadingMore(true);
+    page.current += 1;
+    try {
+      const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
+      if (!counted.complete) {
+        showToast(Globals.error.generic);
+        setError(true);
+      }
+      setCourses((current) => [...current, ...counted.rows]);
+      setLazy(counted.rows.length > 0);
+    } catch {
+      // The failed page is asked for again on the next press.
+      page.current -= 1;
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
   }
 
   function open(course: Course) {
@@ -153,7 +195,9 @@ export function AllCoursesScreen({ navigation }: Props) {
           <View style={styles.row}>
             <CourseImage source={item.image_url} />
             <View style={styles.rowText}>
-              <Text bold>{item.name}</Text>
+              <Text bold numberOfLines={2}>
+                {item.name}
+              </Text>
               <Counters course={item} />
             </View>
           </View>
@@ -227,8 +271,9 @@ export function AllCoursesScreen({ navigation }: Props) {
         numColumns={is_grid ? 2 : 1}
         columnWrapperStyle={is_grid ? styles.columns : undefined}
         loading={loading}
-        // The first page only: the kit offers no "load more" with paging off.
-        lazy={false}
+        lazy={lazy}
+        loading_more={loading_more}
+        onLoadMore={loadMore}
         scrollEnabled={false}
         initialNumToRender={courses.length}
       />

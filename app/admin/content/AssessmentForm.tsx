@@ -56,6 +56,7 @@ export function AssessmentForm(props: Props) {
                 data={props.courses}
                 selectedValue={values.course}
                 onValueChange={props.onChangeCourse}
+                placeholder={t('_374', 3)}
                 style={AppStyles.input}
               />
             )}

@@ -40,18 +40,18 @@ const RECORD = {
   course_assessments: [{ course_id: 2, course_section_id: 21, course_item_id: 211 }],
 } as Assessment;
 
-async function setup({ connected = true } = {}) {
+async function setup({ connected = true, record = RECORD } = {}) {
   await signIn({ role_id: 2 });
   answer('adminvesk/courses', { data: COURSES });
   const nav = fakeNavigation(['ViewAssessment']);
-  renderAs(
-    <AssessmentInfoScreen navigation={nav.navigation} route={{ params: { assessment: RECORD } }} />,
+  const view = renderAs(
+    <AssessmentInfoScreen navigation={nav.navigation} route={{ params: { assessment: record } }} />,
     {
       role_id: 2,
       connected,
     },
   );
-  return nav;
+  return { ...view, ...nav };
 }
 
 const pickers = () => screen.UNSAFE_getAllByType('RNCAndroidDialogPicker' as never);
@@ -86,6 +86,19 @@ describe('AssessmentInfoScreen', () => {
     expect(labels(2)).toEqual(['Select Item', 'Item 211']);
   });
 
+  it('shows "select course" for an assessment without a course, as it sends', async () => {
+    await setup({ record: { ...RECORD, course_assessments: [] } });
+    await openForm();
+    const picker = pickers()[0];
+    expect(labels(0)).toEqual(['Select Course', 'Care', 'Safety']);
+    expect(picker.props.selected).toBe(0);
+    expect(labels(1)).toEqual(['Select Section']);
+    answer('adminvesk/assessments/5', { success: true });
+    await update();
+    await screen.findByText('Successful');
+    expect(sentPut()[0].body).toMatchObject({ new_course_id: null, new_section_id: null });
+  });
+
   it('sends the stored pass score back unchanged, then shows the sent values', async () => {
     await setup();
     await openForm();
@@ -107,6 +120,44 @@ describe('AssessmentInfoScreen', () => {
       allow_repetitions: 1,
     });
     expect(screen.getByText('Final two')).toBeTruthy();
+  });
+
+  it('after an update shows the new name in the header and tells the assessment list', async () => {
+    const { navigation, store } = await setup();
+    const header = jest.fn();
+    navigation.getParent = () => ({ dispatch: header }) as never;
+    await openForm();
+    pick(0, 0);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Final two');
+    answer('adminvesk/assessments/5', { success: true });
+    await update();
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(header).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SET_PARAMS',
+        payload: { params: { assessment: expect.objectContaining({ id: 5, name: 'Final two' }) } },
+      }),
+    );
+    expect(store.getState().assessment).toMatchObject({
+      event: 'updated',
+      id: 5,
+      payload: {
+        name: 'Final two',
+        course_assessments: [
+          { course_id: 1, course_section_id: null, course_item_id: null, course: { name: 'Care' } },
+        ],
+      },
+    });
+  });
+
+  it('tells the assessment list of its deletion', async () => {
+    const { store, moves } = await setup();
+    answer('adminvesk/assessments/5', { success: true });
+    fireEvent.press(screen.getByText('Delete'));
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons[0].onPress?.());
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    expect(store.getState().assessment).toMatchObject({ event: 'deleted', id: 5 });
   });
 
   it('clears the section and item when the course changes', async () => {

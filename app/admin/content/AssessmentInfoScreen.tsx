@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { showToast } from '../../components/toast';
 import { useMay } from '../../core/access';
 import { API, type Assessment, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { askToDelete } from './askToDelete';
@@ -61,6 +62,7 @@ function Entry({ label, value }: { label: string; value: string }) {
 /** An assessment's settings, with their edit form and the deletion. */
 export function AssessmentInfoScreen({ navigation, route }: Props) {
   const record = route.params?.assessment ?? ({} as Assessment);
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const mayChange = useMay('assessments', 'change');
   const mayDelete = useMay('assessments', 'delete');
@@ -145,6 +147,25 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
       } else if (why) {
         showToast(Globals.error.generic);
       } else {
+        const changes = {
+          name,
+          description,
+          duration: form.duration,
+          pass_score,
+          shuffle_questions: form.shuffle_questions,
+          course_assessments: linksOf(form),
+        };
+        // The list beneath takes the new values over; the header shows the new name.
+        dispatch(
+          ActionCreators.createAssessmentEvent({
+            id: record.id,
+            event: 'updated',
+            payload: { id: record.id, ...changes },
+          }),
+        );
+        navigation
+          .getParent()
+          ?.dispatch(CommonActions.setParams({ assessment: { ...record, ...changes } }));
         setShown({
           course_id: form.course,
           section_id: form.section,
@@ -166,6 +187,22 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
     }
   }
 
+  /** The assessment's link as the list reads it: the chosen course, section and item. */
+  function linksOf(values: AssessmentFormValues): Assessment['course_assessments'] {
+    if (values.course === null || values.course === '') return [];
+    const course = courses.find((option) => option.value === values.course);
+    const own = Array.isArray(record.course_assessments) ? record.course_assessments[0] : null;
+    return [
+      {
+        ...own,
+        course_id: values.course,
+        course_section_id: values.section === '' ? null : values.section,
+        course_item_id: values.item === '' ? null : values.item,
+        course: { id: values.course, name: course?.label ?? '' },
+      },
+    ];
+  }
+
   function handleDelete() {
     askToDelete(() => void deleteAssessment());
   }
@@ -179,6 +216,7 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
         showToast(Globals.error.generic);
         setProcessing(false);
       } else {
+        dispatch(ActionCreators.createAssessmentEvent({ id: record.id, event: 'deleted' }));
         NavigationHelper.pop(navigation);
       }
     } catch {

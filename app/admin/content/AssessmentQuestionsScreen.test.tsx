@@ -35,16 +35,17 @@ async function setup(items?: Question[], { connected = true, role_id = 2 } = {})
     'ViewAssessment',
     'ViewAssessmentQuestion',
     'EditAssessmentQuestion',
+    'AddAssessmentQuestion',
   ]);
   const assessment = { id: 5, name: 'Final', items } as Assessment;
-  renderAs(
+  const view = renderAs(
     <AssessmentQuestionsScreen navigation={nav.navigation} route={{ params: { assessment } }} />,
     {
       role_id,
       connected,
     },
   );
-  return nav;
+  return { ...view, ...nav };
 }
 
 const row = (id: number) => within(screen.getByTestId(`question-${id}`));
@@ -91,6 +92,29 @@ describe('AssessmentQuestionsScreen', () => {
     answer('adminvesk/assessments/5/items', [question(9)]);
     await refresh();
     expect(await screen.findByText('Question 9')).toBeTruthy();
+  });
+
+  it.each([
+    ['an added question', 'Add Question', [question(1), question(2)]],
+    ['an edited question', 'Edit', [question(1, { question: 'Changed' })]],
+  ])('shows %s on return from its editor', async (_case, button, rows) => {
+    const { comeBack, store, opened } = await setup([question(1)]);
+    await screen.findByText('Question 1');
+    // Back from the question view, which changes nothing: nothing is asked.
+    fireEvent.press(screen.getByText('Question 1'));
+    comeBack();
+    fireEvent.press(screen.getByText(button));
+    expect(opened.at(-1)?.name).toMatch(/AssessmentQuestion$/);
+    answer('adminvesk/assessments/5/items', rows);
+    comeBack();
+    expect(await screen.findByText(rows.at(-1)?.question ?? '')).toBeTruthy();
+    expect(seen.map((r) => r.path)).toEqual(['adminvesk/assessments/5/items']);
+    // The list keeps them for the assessment's next opening.
+    expect(store.getState().assessment).toMatchObject({
+      event: 'updated',
+      id: 5,
+      payload: { id: 5, items: rows },
+    });
   });
 
   it('keeps the rows when a reload fails', async () => {

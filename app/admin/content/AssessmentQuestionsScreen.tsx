@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, FlatList, HR, ScrollView, Section, Text } from '../../components';
@@ -8,7 +8,7 @@ import { useMay } from '../../core/access';
 import { API, type Assessment, isAccepted, type Question } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
@@ -16,15 +16,23 @@ import { askToDelete } from './askToDelete';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
-type Props = { navigation: NavigationLike; route: { params?: { assessment?: Assessment } } };
+type Props = {
+  navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };
+  route: { params?: { assessment?: Assessment } };
+};
 
 /** The questions of an assessment with their status, and the ways to change them. */
 export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   const assessment = route.params?.assessment ?? ({} as Assessment);
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const mayCreate = useMay('assessments', 'create');
   const mayChange = useMay('assessments', 'change');
   const mayDelete = useMay('assessments', 'delete');
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
+  // A question editor was opened: its question is loaded on return.
+  const stale = useRef(false);
   const [questions, setQuestions] = useState<Question[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,14 +50,39 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    return navigation.addListener?.('focus', () => {
+      if (!stale.current) return;
+      stale.current = false;
+      void refresh();
+    });
+    // Once: the reload reads the connectivity through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The rows shown, and the assessment list's record of them, for its next opening. */
+  function take(rows: Question[]) {
+    setQuestions(rows);
+    dispatch(
+      ActionCreators.createAssessmentEvent({
+        id: assessment.id,
+        event: 'updated',
+        payload: { id: assessment.id, items: rows },
+      }),
+    );
+  }
+
+  function openEditor(...args: Parameters<typeof NavigationHelper.open>) {
+    stale.current = true;
+    NavigationHelper.open(...args);
+  }
+
   async function refresh() {
-    if (!isConnected) {
+    if (!connected.current) {
       showToast(Globals.error.network);
     } else {
       try {
-        const rows = await API.getAssessmentQuestions(assessment.id);
-        if (Array.isArray(rows)) setQuestions(rows);
-        else showToast(Globals.error.generic);
+        take(await API.getAssessmentQuestions(assessment.id));
       } catch {
         showToast(Globals.error.generic);
       }
@@ -72,9 +105,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
     try {
       const reply = await API.updateQuestionAssessmentStatus({ id: row.id, payload: { value } });
       if (isAccepted(reply)) {
-        setQuestions((rows) =>
-          rows.map((q) => (q.id === row.id ? { ...q, is_publish: value } : q)),
-        );
+        take(questions.map((q) => (q.id === row.id ? { ...q, is_publish: value } : q)));
       } else {
         showToast(Globals.error.generic);
       }
@@ -97,7 +128,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
     setProcessing(row.id);
     try {
       if (isAccepted(await API.deleteQuestionAssessment(row.id))) {
-        setQuestions((rows) => rows.filter((q) => q.id !== row.id));
+        take(questions.filter((q) => q.id !== row.id));
       } else {
         showToast(Globals.error.generic);
       }
@@ -143,9 +174,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
               <Button
                 sm
                 text={t('_349')}
-                onPress={() =>
-                  NavigationHelper.open(navigation, 'EditAssessmentQuestion', { Question: item })
-                }
+                onPress={() => openEditor(navigation, 'EditAssessmentQuestion', { Question: item })}
                 mr
               />
             </>
@@ -175,9 +204,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
               type="success"
               text={t('_360', 3)}
               onPress={() =>
-                NavigationHelper.open(navigation, 'AddAssessmentQuestion', {
-                  Assessment: assessment,
-                })
+                openEditor(navigation, 'AddAssessmentQuestion', { Assessment: assessment })
               }
             />
           </View>

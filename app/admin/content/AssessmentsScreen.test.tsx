@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../test/fakeService';
+import { ActionCreators } from '../../core/store';
 import { renderAs } from '../../home/testing';
 import { AssessmentsScreen } from './AssessmentsScreen';
 
@@ -30,8 +31,8 @@ async function setup(body: unknown, status = 200) {
   await signIn({ role_id: 2 });
   answer('adminvesk/assessments', body as never, status);
   const nav = fakeNavigation(['Assessments', 'ViewAssessment', 'CreateAssessment']);
-  renderAs(<AssessmentsScreen navigation={nav.navigation} />, { role_id: 2 });
-  return nav;
+  const view = renderAs(<AssessmentsScreen navigation={nav.navigation} />, { role_id: 2 });
+  return { ...view, ...nav };
 }
 
 const search = (text: string) => {
@@ -108,6 +109,77 @@ describe('AssessmentsScreen', () => {
       'adminvesk/assessments?pagination[perpage]=15&pagination[page]=1',
       'adminvesk/assessments?pagination[perpage]=15&pagination[page]=1',
     ]);
+  });
+
+  const pages = () => seen.map((r) => r.path.slice(-7));
+
+  it('reaches the 16th assessment through "load more", clearing a search, and opens it', async () => {
+    const { opened } = await setup({
+      data: Array.from({ length: 15 }, (_, i) => row(i + 1)),
+    });
+    await screen.findByText('Test 15');
+    search('test 1');
+    // Search results hide the button.
+    expect(screen.queryByText('Load More')).toBeNull();
+    search('');
+    answer('adminvesk/assessments', { data: [row(16)] });
+    fireEvent.press(screen.getByText('Load More'));
+    fireEvent.press(await screen.findByText('Test 16'));
+    expect(opened).toEqual([
+      { name: 'ViewAssessment', params: { assessment: expect.objectContaining({ id: 16 }) } },
+    ]);
+    expect(pages()).toEqual(['page]=1', 'page]=2']);
+  });
+
+  it('asks for a failed page again on the next press, and stops at an empty page', async () => {
+    await setup({ data: Array.from({ length: 15 }, (_, i) => row(i + 1)) });
+    await screen.findByText('Test 15');
+    answer('adminvesk/assessments', { message: 'down' }, 500);
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Test 15')).toBeTruthy();
+    answer('adminvesk/assessments', { data: [] });
+    fireEvent.press(await screen.findByText('Load More'));
+    await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
+    expect(pages()).toEqual(['page]=1', 'page]=2', 'page]=2']);
+  });
+
+  it('takes over what the assessment view announces, also among search results', async () => {
+    const { store, opened } = await setup({
+      data: Array.from({ length: 12 }, (_, i) => row(i + 1)),
+    });
+    await screen.findByText('Test 12');
+    search('test 1');
+    act(() => {
+      store.dispatch(
+        ActionCreators.createAssessmentEvent({
+          id: 10,
+          event: 'updated',
+          payload: {
+            id: 10,
+            name: 'Test 10 renamed',
+            course_assessments: [{ course_id: 2, course: { id: 2, name: 'Safety' } }],
+            items: [{ id: 1 }],
+          },
+        }),
+      );
+    });
+    expect(await screen.findByText('Test 10 renamed')).toBeTruthy();
+    expect(within(screen.getByTestId('assessment-10')).getByText('Course: Safety')).toBeTruthy();
+    expect(store.getState().assessment.event).toBeNull();
+    act(
+      () => void store.dispatch(ActionCreators.createAssessmentEvent({ id: 11, event: 'deleted' })),
+    );
+    expect(screen.queryByText('Test 11')).toBeNull();
+    // The row opened next is the record as it now stands.
+    fireEvent.press(screen.getByText('Test 10 renamed'));
+    expect(opened.at(-1)).toEqual({
+      name: 'ViewAssessment',
+      params: {
+        assessment: expect.objectContaining({ name: 'Test 10 renamed', items: [{ id: 1 }] }),
+      },
+    });
+    expect(seen).toHaveLength(1);
   });
 
   it('opens the creation form from its header button', async () => {

@@ -8,9 +8,11 @@ import { useMay } from '../../core/access';
 import { API, type Assessment } from '../../core/api';
 import { Consts } from '../../core/Consts';
 import { Globals } from '../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { recordEventOutcome } from './listEvents';
 import { searchRows, shownRows } from './localSearch';
 import { SearchBox } from './SearchBox';
 
@@ -23,16 +25,21 @@ function creatorOf(row: Assessment) {
   return creator && typeof creator === 'object' ? creator : null;
 }
 
-/** The tenant's assessments, first page only, with a search over the loaded rows. */
+/** The tenant's assessments, page by page, with a search over the loaded rows. */
 export function AssessmentsScreen({ navigation }: Props) {
   const mayCreate = useMay('assessments', 'create');
+  const dispatch = useAppDispatch();
+  const event = useAppSelector((state) => state.assessment);
   const [assessments, setAssessments] = useState<Assessment[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchMatches, setSearchMatches] = useState<Assessment[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
-  const [, setLazy] = useState(true);
+  const [lazy, setLazy] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
+  const rows = useRef(assessments);
+  rows.current = assessments;
 
   async function getAssessments() {
     try {
@@ -48,8 +55,23 @@ export function AssessmentsScreen({ navigation }: Props) {
 
   useEffect(() => {
     // Once, when the screen opens.
+    dispatch(ActionCreators.resetAssessmentEvent());
     return afterOpening(() => void getAssessments());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // What the assessment view and the question editors changed.
+  useEffect(() => {
+    const outcome = recordEventOutcome(rows.current, event);
+    if (outcome.kind === 'keep') return;
+    dispatch(ActionCreators.resetAssessmentEvent());
+    if (outcome.kind === 'rows') {
+      setAssessments(outcome.rows);
+      // Shown matches hold the rows as they were: the search runs again over the new ones.
+      if (searchMatches.length) setSearchMatches(matchesOf(outcome.rows));
+    } else handleOnRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event.event, event.id, event.payload]);
 
   function handleOnRefresh() {
     setSearchText('');
@@ -60,8 +82,28 @@ export function AssessmentsScreen({ navigation }: Props) {
     void getAssessments();
   }
 
+  async function loadMore() {
+    setSearchText('');
+    setSearchMatches([]);
+    setLoadingMore(true);
+    page.current += 1;
+    try {
+      const more = await API.getAllAssessments({ page: page.current });
+      setAssessments((current) => [...current, ...more]);
+      setLazy(more.length > 0);
+    } catch {
+      // The failed page is asked for again on the next press.
+      page.current -= 1;
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
+  }
+
+  const matchesOf = (among: readonly Assessment[]) =>
+    searchRows(among, searchText, (row) => [row.name]);
+
   function handleSearch() {
-    setSearchMatches(searchRows(assessments, searchText, (row) => [row.name]));
+    setSearchMatches(matchesOf(assessments));
   }
 
   function renderItem({ item }: { item: Assessment }) {
@@ -74,7 +116,7 @@ export function AssessmentsScreen({ navigation }: Props) {
         onPress={() => NavigationHelper.open(navigation, 'ViewAssessment', { assessment: item })}
       >
         <ListItem>
-          <Text bold branding>
+          <Text bold branding numberOfLines={2}>
             {item.name}
           </Text>
           {item.course_assessments?.length ? (
@@ -107,8 +149,10 @@ export function AssessmentsScreen({ navigation }: Props) {
         data={shownRows(assessments, searchMatches)}
         renderItem={renderItem}
         loading={loading}
-        // The first page only: the kit offers no "load more" with paging off.
-        lazy={false}
+        lazy={lazy}
+        searchMatches={searchMatches}
+        loading_more={loading_more}
+        onLoadMore={loadMore}
         scrollEnabled={false}
         initialNumToRender={assessments.length}
       />

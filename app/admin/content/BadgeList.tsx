@@ -137,8 +137,9 @@ export function BadgeList({ family, unit }: Props) {
         change(index, { replaced: undefined });
         return showToast(t('_195'));
       }
+      // The threshold was saved, the reset was not: the service's picture shows again.
       change(index, { image_url: keptPicture(reply) ?? badge.replaced, replaced: undefined });
-      showToast(Globals.error.generic);
+      showToast(`${t('_21', 1, true)}: ${t('_195', 0)}. ${t('_419')}: ${t('_80', 0)}`);
     } catch {
       showToast(Globals.error.generic);
     } finally {
@@ -167,7 +168,9 @@ export function BadgeList({ family, unit }: Props) {
           ) : null}
         </View>
         <View style={styles.fields}>
-          <Text bold>{item.name}</Text>
+          <Text bold numberOfLines={2}>
+            {item.name}
+          </Text>
           <View style={styles.threshold}>
             <TextInput
               accessibilityLabel={`${item.name} ${unit}`}

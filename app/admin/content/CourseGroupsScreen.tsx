@@ -27,7 +27,7 @@ export function CourseGroupsScreen({ route }: Props) {
   function renderGroups({ item }: { item: GroupRow }) {
     return (
       <ListItem>
-        <Text>{item.group?.name}</Text>
+        <Text numberOfLines={2}>{item.group?.name}</Text>
       </ListItem>
     );
   }

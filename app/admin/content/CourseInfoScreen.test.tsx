@@ -127,6 +127,15 @@ describe('CourseInfoScreen', () => {
     expect(screen.queryByLabelText('Edit Section Welcome')).toBeNull();
   });
 
+  it('shows a long course name whole, and a long section title in two lines at most', async () => {
+    const name = 'Long '.repeat(400).trim();
+    const course = sampleCourse({ name });
+    course.sections = [{ ...course.sections![0], sections: `${name} section` }];
+    await setup({ course });
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(`${name} section`).props.numberOfLines).toBe(2);
+  });
+
   it('opens the section and item forms from the outline', async () => {
     const course = sampleCourse();
     const { opened } = await setup({ course });
@@ -138,6 +147,82 @@ describe('CourseInfoScreen', () => {
       { name: 'AddCourseItem', params: { course_id: 1, section_id: 102 } },
       { name: 'EditCourseItem', params: { CourseItem: course.sections?.[0].course_items[1] } },
     ]);
+  });
+
+  it('loads the outline on return from its editors: a renamed section and an added item', async () => {
+    const course = sampleCourse();
+    const { opened, comeBack, store } = await setup({ course });
+    // Coming back without having opened an editor asks nothing.
+    comeBack();
+    fireEvent.press(screen.getByLabelText('Edit Section Welcome'));
+    const [welcome, followUp] = course.sections as NonNullable<Course['sections']>;
+    const added = { ...welcome.course_items[0], id: 1003, name: 'Closing Words' };
+    answer('adminvesk/courses', {
+      data: [
+        sampleCourse({ id: 2, name: 'Other' }),
+        {
+          ...course,
+          sections: [
+            { ...welcome, sections: 'Hello' },
+            { ...followUp, course_items: [added] },
+          ],
+        },
+      ],
+    });
+    comeBack();
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(screen.getByText('Closing Words')).toBeTruthy();
+    expect(seen.map((r) => r.path)).toEqual(['adminvesk/courses?']);
+    // The new item can be edited from the outline.
+    fireEvent.press(screen.getByLabelText('Edit Item Closing Words'));
+    expect(opened.at(-1)).toEqual({ name: 'EditCourseItem', params: { CourseItem: added } });
+    // The course list beneath takes the outline over.
+    expect(store.getState().course).toMatchObject({
+      event: 'updated',
+      id: 1,
+      payload: { id: 1, sections: [{ sections: 'Hello' }, { course_items: [added] }] },
+    });
+  });
+
+  it('keeps the outline and says so when its reload fails', async () => {
+    const { comeBack } = await setup();
+    fireEvent.press(screen.getByLabelText('Add Item Follow Up'));
+    answer('adminvesk/courses', { message: 'down' }, 500);
+    comeBack();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('First Words')).toBeTruthy();
+  });
+
+  it('after an update shows the new name in the header and tells the course list', async () => {
+    const { navigation, store } = await setup();
+    const header = jest.fn();
+    navigation.getParent = () => ({ dispatch: header }) as never;
+    await openEdit();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Customer Care II');
+    answer('adminvesk/courses/1', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(header).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SET_PARAMS',
+        payload: {
+          params: { Course: expect.objectContaining({ id: 1, name: 'Customer Care II' }) },
+        },
+      }),
+    );
+    expect(store.getState().course).toMatchObject({
+      event: 'updated',
+      id: 1,
+      payload: {
+        name: 'Customer Care II',
+        course_categories: [
+          {
+            category: { id: 1, category: 'Sales' },
+            subcategory: { id: 11, sub_category: 'Greeting' },
+          },
+        ],
+      },
+    });
   });
 
   it('sends the update, reads the reply and shows the new values', async () => {
@@ -261,17 +346,19 @@ describe('CourseInfoScreen', () => {
   });
 
   it('closes the detail after the course is deleted, and only then', async () => {
-    const { moves } = await setup();
+    const { moves, store } = await setup();
     answer('adminvesk/courses/1', { error: 'tied up' });
     fireEvent.press(screen.getByText('Delete'));
     await confirmYes('Delete');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(moves()).toEqual([]);
+    expect(store.getState().course.event).toBeNull();
     answer('adminvesk/courses/1', { success: true });
     fireEvent.press(screen.getByText('Delete'));
     await confirmYes('Delete');
     await waitFor(() => expect(moves()).toHaveLength(1));
     expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    expect(store.getState().course).toMatchObject({ event: 'deleted', id: 1 });
   });
 
   it('puts a picked picture in the form', async () => {

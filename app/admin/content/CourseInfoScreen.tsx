@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -28,13 +29,14 @@ import {
   type PickerSubCategory,
 } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { askToDelete } from './askToDelete';
 import {
   categoriesOf,
+  chosenCategories,
   courseViewOf,
   withoutItem,
   withoutSection,
@@ -44,7 +46,10 @@ import {
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 
-type Props = { navigation: NavigationLike; route: { params?: { Course?: Course } } };
+type Props = {
+  navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };
+  route: { params?: { Course?: Course } };
+};
 
 type CategoryValue = number | '';
 type PickerEntry = { id: number; label: string; value: CategoryValue };
@@ -53,6 +58,7 @@ const placeholderOption = (): PickerEntry => ({ id: 0, label: t('_384', 3), valu
 
 /** One course's picture, texts, outline and counters, with its edit form and deletions. */
 export function CourseInfoScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const role_id = useAppSelector((state) => state.user.role_id);
   // The course's own writes; its tests belong to the assessments.
@@ -84,6 +90,10 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   const data_categories = useRef<CategoryPickerData['raw']>({});
   const chosen = useRef<PictureSource | null>(null);
   const busy = useRef(false);
+  // An editor was opened from the outline: its changes are loaded on return.
+  const stale = useRef(false);
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
 
   // Outline, test links and course test follow the record, so a deletion
   // recounts them.
@@ -96,6 +106,49 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       setLoading(false);
     });
   }, [received]);
+
+  useEffect(() => {
+    return navigation.addListener?.('focus', () => {
+      if (!stale.current) return;
+      stale.current = false;
+      void reloadOutline();
+    });
+    // Once: the reload reads the connectivity and the record through refs and updaters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Tells the course list beneath of a change: the fields given take over its row. */
+  function announce(changes: Partial<Course>) {
+    dispatch(
+      ActionCreators.createCourseEvent({
+        id: received.id,
+        event: 'updated',
+        payload: { id: received.id, ...changes },
+      }),
+    );
+  }
+
+  /** Takes the outline as the service now holds it, after a section or an item changed. */
+  async function reloadOutline() {
+    if (!connected.current) return showToast(Globals.error.network);
+    try {
+      const fresh = (await API.getAllCourses()).find(
+        (course) => String(course.id) === String(received.id),
+      );
+      if (!fresh) return;
+      const outline = { sections: fresh.sections, course_assessment: fresh.course_assessment };
+      setRecord((current) => ({ ...current, ...outline }));
+      announce(outline);
+    } catch {
+      showToast(Globals.error.generic);
+    }
+  }
+
+  /** Opens a section or item editor, whose changes the outline then loads. */
+  function openEditor(...args: Parameters<typeof NavigationHelper.open>) {
+    stale.current = true;
+    NavigationHelper.open(...args);
+  }
 
   function handleViewCourseAssessment(test: CourseTestRecord) {
     const assessment: CourseTestRecord = {
@@ -194,6 +247,23 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       });
       if (isAccepted(reply)) {
         showToast(t('_195'));
+        const changes = {
+          name,
+          description: text,
+          image_url: new_image_url,
+          ...chosenCategories(
+            chosenCategory
+              ? { id: new_category_id as number, category: chosenCategory.category }
+              : null,
+            ticked.map((sub) => ({ id: sub.id, sub_category: sub.name })),
+          ),
+        };
+        setRecord((current) => ({ ...current, ...changes }));
+        announce(changes);
+        // The header shows the new name.
+        navigation
+          .getParent()
+          ?.dispatch(CommonActions.setParams({ Course: { ...record, ...changes } }));
         setCourseName(name);
         setDescription(text);
         setImageUrl(new_image_url);
@@ -234,6 +304,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   }
 
   function deleteDone() {
+    dispatch(ActionCreators.createCourseEvent({ id: received.id, event: 'deleted' }));
     NavigationHelper.pop(navigation);
   }
 
@@ -246,7 +317,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   function deleteSection(row: OutlineRow) {
     return remove(
       () => API.deleteCourseSection(row.id),
-      () => setRecord((current) => withoutSection(current, row.id)),
+      () => {
+        const changed = withoutSection(record, row.id);
+        setRecord(changed);
+        announce({ sections: changed.sections });
+      },
     );
   }
 
@@ -260,7 +335,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   function deleteItem(sectionId: number, itemId: number) {
     return remove(
       () => API.deleteCourseItem(itemId),
-      () => setRecord((current) => withoutItem(current, sectionId, itemId)),
+      () => {
+        const changed = withoutItem(record, sectionId, itemId);
+        setRecord(changed);
+        announce({ sections: changed.sections });
+      },
     );
   }
 
@@ -271,7 +350,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       <View key={section.id} style={styles.section}>
         <View style={styles.band}>
           <View style={styles.grow}>
-            <Text bold light>
+            <Text bold light numberOfLines={2}>
               {section.name}
             </Text>
           </View>
@@ -281,7 +360,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={`${t('_386', 3)} ${section.name}`}
                 onPress={() =>
-                  NavigationHelper.open(navigation, 'AddCourseItem', {
+                  openEditor(navigation, 'AddCourseItem', {
                     course_id: received.id,
                     section_id: section.id,
                   })
@@ -294,7 +373,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={`${t('_411', 3)} ${section.name}`}
                 onPress={() =>
-                  NavigationHelper.open(navigation, 'EditCourseSection', {
+                  openEditor(navigation, 'EditCourseSection', {
                     CourseSection: { id: section.id, name: section.name },
                   })
                 }
@@ -328,9 +407,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel={`${t('_412', 3)} ${item.name}`}
-                    onPress={() =>
-                      NavigationHelper.open(navigation, 'EditCourseItem', { CourseItem: item })
-                    }
+                    onPress={() => openEditor(navigation, 'EditCourseItem', { CourseItem: item })}
                     style={styles.rowAction}
                   >
                     <Icon name="create-outline" size={16} color={Colors.branding} />

@@ -36,7 +36,7 @@ export function CourseTestsScreen({ route }: Props) {
   function renderTests({ item }: { item: CourseAssessment }) {
     return (
       <ListItem>
-        <Text>{item.assessment?.name}</Text>
+        <Text numberOfLines={2}>{item.assessment?.name}</Text>
         <Text xs mute>{`${Translator.t('_245') ?? ''}: ${levelOf(item)}`}</Text>
       </ListItem>
     );

@@ -97,7 +97,7 @@ export function CoursesInAssessmentScreen({ navigation, route }: Props) {
               <Icon name="checkmark" size={16} color={Colors.success} />
             </View>
           ) : null}
-          <Text>{item.name}</Text>
+          <Text numberOfLines={2}>{item.name}</Text>
         </View>
         <Button sm text={t('_151')} onPress={() => handleViewItems(item)} />
       </ListItem>

@@ -26,7 +26,7 @@ async function setup({
   await signIn({ role_id: 2 });
   answer('adminvesk/courses', { data: courses });
   const nav = fakeNavigation(['CreateAssessment', 'AddAssessmentQuestion']);
-  renderAs(
+  const view = renderAs(
     <CreateAssessmentScreen
       navigation={nav.navigation}
       route={{ params: course_id ? { course_id } : undefined }}
@@ -34,7 +34,7 @@ async function setup({
     { role_id: 2 },
   );
   await screen.findByTestId('section-picker');
-  return nav;
+  return { ...view, ...nav };
 }
 
 const pickers = () => screen.UNSAFE_getAllByType('RNCAndroidDialogPicker' as never);
@@ -81,7 +81,7 @@ describe('CreateAssessmentScreen', () => {
   });
 
   it('creates with the first course, then leads to the question editor', async () => {
-    const { opened } = await setup();
+    const { opened, store } = await setup();
     // Sections come by ascending id.
     expect(labels(1)).toEqual(['Select Section', 'Section 11', 'Section 12']);
     act(() => pickers()[1].props.onSelect({ nativeEvent: { position: 1 } }));
@@ -89,6 +89,8 @@ describe('CreateAssessmentScreen', () => {
     answer('adminvesk/assessments', { success: true, id: 44 });
     await submit();
     expect(await screen.findByText('Successful')).toBeTruthy();
+    // The assessment list beneath loads the new assessment.
+    expect(store.getState().assessment).toMatchObject({ event: 'created', id: 44 });
     expect(posts()[0].body).toEqual({
       new_course_id: 1,
       new_section_id: 11,

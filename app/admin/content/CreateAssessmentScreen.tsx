@@ -6,7 +6,7 @@ import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type AssessmentPayload, refusalOf } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
@@ -20,6 +20,7 @@ type Props = { navigation: NavigationLike; route: { params?: { course_id?: numbe
 /** A new assessment; once created, its questions are added from here. */
 export function CreateAssessmentScreen({ navigation, route }: Props) {
   const course_id = route.params?.course_id ?? null;
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const userId = useAppSelector((state) => state.user?.id);
   const [form, setForm] = useState<AssessmentFormValues>({
@@ -84,6 +85,8 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
       else if (why || !Number.isInteger(id)) showToast(Globals.error.generic);
       else {
         setCreatedId(id);
+        // The assessment list beneath shows the new assessment.
+        dispatch(ActionCreators.createAssessmentEvent({ id, event: 'created' }));
         showToast(t('_195'));
       }
     } catch {

@@ -27,9 +27,12 @@ async function setup({ categories = CATEGORIES as unknown, status = 200, connect
   await signIn({ role_id: 2 });
   answer('adminvesk/settings/categories', categories as never, status);
   const nav = fakeNavigation(['CreateCourse', 'AddCourseSection']);
-  renderAs(<CreateCourseScreen navigation={nav.navigation} />, { role_id: 2, connected });
+  const view = renderAs(<CreateCourseScreen navigation={nav.navigation} />, {
+    role_id: 2,
+    connected,
+  });
   await screen.findByTestId('category-picker');
-  return nav;
+  return { ...view, ...nav };
 }
 
 const picker = () => screen.UNSAFE_getByType('RNCAndroidDialogPicker' as never);
@@ -70,7 +73,7 @@ describe('CreateCourseScreen', () => {
   });
 
   it('creates a course, then offers its sections or another course', async () => {
-    const { moves, navigation } = await setup();
+    const { moves, navigation, store } = await setup();
     type(' Opening Routine ', '   ');
     choose(1);
     tick('Closing');
@@ -97,6 +100,8 @@ describe('CreateCourseScreen', () => {
       sections: [],
     });
     expect(screen.queryByText('Submit')).toBeNull();
+    // The course list beneath loads the new course.
+    expect(store.getState().course).toMatchObject({ event: 'created', id: 31 });
     const dispatch = jest.spyOn(navigation, 'dispatch');
     fireEvent.press(screen.getByText('Add Section'));
     expect(moves()).toEqual([{ push: 'AddCourseSection', params: { course_id: 31 } }]);

@@ -6,7 +6,7 @@ import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type CategoryPickerData } from '../../core/api';
 import { Globals } from '../../core/Globals';
-import { useAppSelector } from '../../core/store';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
 import {
@@ -24,6 +24,7 @@ type Props = { navigation: NavigationLike };
 
 /** A new course record; once it exists, its sections are added from here. */
 export function CreateCourseScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const userId = useAppSelector((state) => state.user.id);
   const [name, setName] = useState('');
@@ -97,6 +98,8 @@ export function CreateCourseScreen({ navigation }: Props) {
         setDescription('');
         setImage(null);
         setIsCreated(true);
+        // The course list beneath shows the new course.
+        dispatch(ActionCreators.createCourseEvent({ id, event: 'created' }));
         showToast(t('_195'));
       }
     } catch {

@@ -100,6 +100,7 @@ export function CreateSurveyScreen({ navigation, route }: Props) {
         data={courses}
         selectedValue={course_id}
         onValueChange={setCourseId}
+        placeholder={t('_374', 3)}
       />
     );
   }

@@ -1,22 +1,20 @@
 import { API, type Question } from '../../core/api';
 import { QuestionEditor } from './QuestionEditor';
-import type { AnswerRow } from './questionEditor';
+import { answerRowsOf } from './questionEditor';
 
 type Props = { route: { params?: { Question?: Question } } };
 
 /** An existing question; its type stays as it is. */
 export function EditAssessmentQuestionScreen({ route }: Props) {
   const record = route.params?.Question ?? ({} as Question);
-  const answers = (
-    Array.isArray(record.assessment_item_choices) ? record.assessment_item_choices : []
-  ) as AnswerRow[];
+  const answers = answerRowsOf(record);
   return (
     <QuestionEditor
       typeChoice={false}
       emptyAfterSave={false}
       start={{
         type: record.type,
-        question: record.question ?? '',
+        question: typeof record.question === 'string' ? record.question : '',
         allow_multiple_answers: record.allow_multiple_answers === 1,
         answers,
       }}

@@ -71,7 +71,7 @@ export function LearningJourneysScreen({ navigation }: Props) {
           <View style={styles.head}>
             <CourseImage source={item.image_url} />
             <View style={styles.title}>
-              <Text>{item.title ?? ''}</Text>
+              <Text numberOfLines={2}>{item.title ?? ''}</Text>
             </View>
           </View>
           <HR mv />

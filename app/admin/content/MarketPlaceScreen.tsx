@@ -96,7 +96,7 @@ export function MarketPlaceScreen({ navigation }: Props) {
     return (
       <View style={styles.category}>
         <View style={styles.bar}>
-          <Text sm bold light>
+          <Text sm bold light numberOfLines={2}>
             {item.name}
           </Text>
         </View>

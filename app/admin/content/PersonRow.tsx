@@ -10,7 +10,9 @@ export function PersonRow({ image_url, firstname, lastname }: Props) {
   return (
     <ListItem row>
       {image_url ? <Avatar source={image_url} /> : null}
-      <Text style={styles.name}>{`${firstname ?? ''} ${lastname ?? ''}`}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {`${firstname ?? ''} ${lastname ?? ''}`}
+      </Text>
     </ListItem>
   );
 }

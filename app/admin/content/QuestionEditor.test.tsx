@@ -124,4 +124,28 @@ describe('EditAssessmentQuestionScreen', () => {
     expect(screen.getByLabelText('Type here 2').props.value).toBe('Maybe');
     expect((record.assessment_item_choices[1] as { choices: string }).choices).toBe('No');
   });
+
+  it('saves a stored question whose answers lack their texts, with a message', async () => {
+    await signIn({ role_id: 2 });
+    const record = {
+      id: 12,
+      question: 'Pick one',
+      type: 0,
+      is_publish: 1,
+      allow_multiple_answers: 0,
+      assessment_item_choices: [
+        { id: 1, choices: 'Yes', is_correct: 1 },
+        { id: 2, choices: null, is_correct: 0 },
+        { id: 3, choices: 'No', is_correct: 0 },
+      ],
+    } as Question;
+    renderAs(<EditAssessmentQuestionScreen route={{ params: { Question: record } }} />, {
+      role_id: 2,
+    });
+    expect(screen.getByLabelText('Type here 2').props.value).toBe('');
+    answer('adminvesk/assessments/item/12', { success: true });
+    await save();
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(seen.at(-1)).toMatchObject({ body: { choices: ['Yes', '', 'No'] } });
+  });
 });

@@ -85,7 +85,7 @@ export function SettingsCategoryScreen({ navigation }: Props) {
         }
       >
         <ListItem>
-          <Text>{item.category}</Text>
+          <Text numberOfLines={2}>{item.category}</Text>
           {/* Singular whatever the count, as the label is stored. */}
           <Text sm mute>
             {`${t('_287')}: ${Array.isArray(item.subcategories) ? item.subcategories.length : 0}`}

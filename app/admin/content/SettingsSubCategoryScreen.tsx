@@ -44,7 +44,17 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
     } else {
       try {
         const rows = await API.getSubCategories(id);
-        setSubcategories(Array.isArray(rows) ? rows : []);
+        setSubcategories(rows);
+        // The list's count follows what the service now holds, added rows included.
+        record.current.subcategories = rows;
+        dispatch(
+          ActionCreators.createCategoryEvent({
+            index,
+            id: record.current.id,
+            event: 'updated',
+            payload: { ...record.current },
+          }),
+        );
       } catch {
         showToast(Globals.error.generic);
       }

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -120,6 +121,8 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
         course: newCourse,
       };
       dispatch(ActionCreators.updateSurveyPreviewScreen(true));
+      // The header shows the new name.
+      navigation.getParent()?.dispatch(CommonActions.setParams({ survey: survey.current }));
       dispatch(
         ActionCreators.createSurveyEvent({
           index,
@@ -202,6 +205,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
               data={courseChoices(courses, course)}
               selectedValue={new_course_id}
               onValueChange={setNewCourseId}
+              placeholder={t('_374', 3)}
             />
           )}
         </View>

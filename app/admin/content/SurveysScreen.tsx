@@ -128,7 +128,9 @@ export function SurveysScreen({ navigation }: Props) {
         testID={`survey-${item.id}`}
       >
         <ListItem>
-          <Text branding>{item.name}</Text>
+          <Text branding numberOfLines={2}>
+            {item.name}
+          </Text>
           {item.course ? (
             <Text sm mute>
               {`${t('_12')}: ${item.course.name}`}

@@ -69,6 +69,19 @@ describe('SettingsCategoryScreen', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each([
+    ['a record', { categories: [] }],
+    ['a text', 'categories'],
+    ['null', null],
+  ])('takes a reply that is %s for a failed load', async (_case, body) => {
+    await signIn({ role_id: 2 });
+    answer('adminvesk/settings/categories', body as never);
+    const nav = fakeNavigation(['SettingsCategory']);
+    renderAs(<SettingsCategoryScreen navigation={nav.navigation} />, { role_id: 2 });
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
+  });
+
   it('counts the sub-categories under a singular label, 0 included', async () => {
     await openList([category(1, 'Sales', 2), category(2, 'Empty')]);
     expect(screen.getByText('Sub-category: 2')).toBeTruthy();
@@ -304,6 +317,30 @@ describe('SettingsSubCategoryScreen', () => {
     act(() => void store.dispatch(ActionCreators.updateSubcategoryScreen(true)));
     expect(await screen.findByText('Fresh')).toBeTruthy();
     expect(store.getState().category.isUpdateSubcategoryScreen).toBe(false);
+  });
+
+  it('tells the list beneath of the sub-categories it loaded after an addition', async () => {
+    await signIn({ role_id: 2 });
+    const rows = [category(1, 'Sales', 2), category(2, 'Empty')];
+    answer('adminvesk/settings/categories', rows as never);
+    const nav = fakeNavigation(['SettingsCategory', 'SettingsViewCategory']);
+    const { store } = renderAs(
+      <>
+        <SettingsCategoryScreen navigation={nav.navigation} />
+        <SettingsSubCategoryScreen
+          navigation={nav.navigation}
+          route={{ params: { Category: rows[1], index: 1 } }}
+        />
+      </>,
+      { role_id: 2 },
+    );
+    expect(await screen.findByText('Sub-category: 0')).toBeTruthy();
+    answer('adminvesk/category/2/subcategories', [sub(21, 'Fresh', 2)]);
+    act(() => void store.dispatch(ActionCreators.updateSubcategoryScreen(true)));
+    expect(await screen.findByText('Fresh')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Sub-category: 1')).toHaveLength(1));
+    expect(screen.queryByText('Sub-category: 0')).toBeNull();
+    expect(store.getState().category.event).toBeNull();
   });
 });
 

@@ -29,6 +29,26 @@ export function categoriesOf(course: Course) {
   };
 }
 
+/**
+ * The category fields of a course record after an update: the list reads the
+ * first entry's category and the detail every entry's sub-category.
+ */
+export function chosenCategories(
+  category: { id: number; category: string } | null,
+  subcategories: { id: number; sub_category: string }[],
+): Pick<Course, 'course_categories' | 'category' | 'subcategory'> {
+  const entries = !category
+    ? []
+    : subcategories.length
+      ? subcategories.map((subcategory) => ({ category, subcategory }))
+      : [{ category, subcategory: null }];
+  return {
+    course_categories: entries,
+    category: category?.category ?? '',
+    subcategory: subcategories.map((sub) => sub.sub_category).join(', '),
+  };
+}
+
 /** The outline bands; none when the record holds no sections. */
 export function outlineOf(course: Course): OutlineRow[] {
   try {

@@ -126,7 +126,8 @@ describe('the badge screens', () => {
     [
       'keeps the picture',
       { id: 3, name: 'Devoted', points: 50, image_url: own },
-      'Something went wrong',
+      // The threshold went through; the reset did not.
+      'Points: successful. Use default: something went wrong',
       'gold.png',
     ],
   ])(

@@ -73,9 +73,12 @@ describe('LearningJourneysScreen', () => {
     expect(nav.opened[0].name).toBe('ViewLearningJourney');
   });
 
-  it('shows the placeholder after a failed load', async () => {
+  it.each([
+    ['a failed request', { message: 'down' }, 500],
+    ['a reply that is no list', { journeys: [] }, 200],
+  ])('shows the placeholder after %s', async (_case, body, status) => {
     await signIn({ role_id: 2 });
-    answer('adminvesk/learning-journeys', { message: 'down' }, 500);
+    answer('adminvesk/learning-journeys', body, status);
     const nav = fakeNavigation(['AllCourses']);
     renderAs(<LearningJourneysScreen navigation={nav.navigation} />, { role_id: 2 });
     expect(await screen.findByText('Something went wrong')).toBeTruthy();

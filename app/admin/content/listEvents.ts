@@ -30,3 +30,26 @@ export function editEventOutcome<T extends { id: number }>(
 }
 
 const withoutAt = <T>(rows: readonly T[], index: number) => rows.filter((_, i) => i !== index);
+
+/**
+ * For the lists whose detail names no row (courses, assessments): the event
+ * changes the loaded row that is its record, found by id, taking over the
+ * fields its payload holds. A record the list has not loaded changes nothing;
+ * "created" reloads from the first page.
+ */
+export function recordEventOutcome<T extends { id: number }>(
+  rows: readonly T[],
+  event: Pick<EditEvent, 'id' | 'payload' | 'event'>,
+): EventOutcome<T> {
+  if (!event.event) return { kind: 'keep' };
+  if (event.event === 'created') return { kind: 'reload' };
+  const payload = event.payload as Partial<T> | null;
+  const id = event.id ?? payload?.id ?? null;
+  const at = id === null ? -1 : rows.findIndex((row) => String(row.id) === String(id));
+  if (at < 0) return { kind: 'rows', rows: [...rows] };
+  if (event.event === 'deleted') return { kind: 'rows', rows: withoutAt(rows, at) };
+  return {
+    kind: 'rows',
+    rows: rows.map((row, i) => (i === at ? ({ ...row, ...payload } as T) : row)),
+  };
+}

@@ -3,6 +3,7 @@ import {
   blankRows,
   correctRefusal,
   multipleOffRefusal,
+  answerRowsOf,
   questionBody,
   saveRefusal,
 } from './questionEditor';
@@ -66,5 +67,28 @@ describe('questionBody', () => {
       type: 1,
       allow_multiple_answers: true,
     });
+  });
+});
+
+describe('answerRowsOf', () => {
+  it.each([
+    ['texts and marks as stored', [{ id: 7, choices: 'Yes', is_correct: 1 }], [[7, 'Yes', 1]]],
+    ['a null text as an empty row', [{ id: 2, choices: null, is_correct: 0 }], [[2, '', 0]]],
+    ['a number as its text', [{ id: 3, choices: 42, is_correct: true }], [[3, '42', 1]]],
+    [
+      'a missing id by its position',
+      [null, { choices: 'B' }],
+      [
+        [1, '', 0],
+        [2, 'B', 0],
+      ],
+    ],
+  ])('reads %s', (_case, stored, expected) => {
+    const rows = answerRowsOf({ assessment_item_choices: stored as unknown[] });
+    expect(rows.map((row) => [row.id, row.choices, row.is_correct])).toEqual(expected);
+  });
+
+  it.each([null, undefined, {}, 'answers'])('reads %p as no answers', (stored) => {
+    expect(answerRowsOf({ assessment_item_choices: stored as never })).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Consts } from '../../core/Consts';
-import type { QuestionPayload } from '../../core/api';
+import type { Question, QuestionPayload } from '../../core/api';
 
 // The rules of the question editor: which toggles are allowed, the checks
 // of a save, and the body it sends.
@@ -10,6 +10,23 @@ const marked = (row: AnswerRow) => row.is_correct === true || row.is_correct ===
 
 export const blankRows = (count = 4): AnswerRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, choices: '', is_correct: false }));
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The edit screen's answer rows from a stored question, each with a text and
+ * a mark: a stored answer without its text is an empty row, not a crash at save.
+ */
+export function answerRowsOf(record: Pick<Question, 'assessment_item_choices'>): AnswerRow[] {
+  const stored: unknown = record?.assessment_item_choices;
+  if (!Array.isArray(stored)) return [];
+  return stored.map((choice: Partial<AnswerRow> | null, i) => ({
+    id: typeof choice?.id === 'number' ? choice.id : i + 1,
+    choices: textOf(choice?.choices),
+    is_correct: choice?.is_correct === 1 || choice?.is_correct === true ? 1 : 0,
+  }));
+}
 
 /** The refusal key of switching "allow multiple" off, or null when allowed. */
 export function multipleOffRefusal(allow: boolean, rows: readonly AnswerRow[]): string | null {

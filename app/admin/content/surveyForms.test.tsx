@@ -21,13 +21,16 @@ const survey = {
   submitted: [],
 };
 
-async function openInfo() {
+async function openInfo(opened: object = survey) {
   await signIn({ role_id: 2 });
   // The survey's own course has a survey, so the picker list leaves it out.
   answer('adminvesk/courses', { data: [{ id: 3, name: 'Free', survey: null }] });
   const nav = fakeNavigation(['ViewSurvey', 'Surveys']);
   const view = renderAs(
-    <SurveyInfoScreen navigation={nav.navigation} route={{ params: { survey, index: 2 } }} />,
+    <SurveyInfoScreen
+      navigation={nav.navigation}
+      route={{ params: { survey: opened as never, index: 2 } }}
+    />,
     { role_id: 2 },
   );
   fireEvent.press(await screen.findByText('Edit'));
@@ -37,7 +40,9 @@ async function openInfo() {
 
 describe('SurveyInfoScreen', () => {
   it('keeps the course name after a save that leaves the course as it was', async () => {
-    const { store } = await openInfo();
+    const { store, navigation } = await openInfo();
+    const header = jest.fn();
+    navigation.getParent = () => ({ dispatch: header }) as never;
     answer('adminvesk/surveys/4', { success: true });
     fireEvent.changeText(screen.getByLabelText('Name'), ' Renamed ');
     fireEvent.press(screen.getByText('Update'));
@@ -58,6 +63,25 @@ describe('SurveyInfoScreen', () => {
       payload: { name: 'Renamed', course: { id: 1, name: 'Customer Care' } },
       isUpdateSurveyPreviewScreen: true,
     });
+    // The header shows the new name.
+    expect(header).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: { params: { survey: expect.objectContaining({ name: 'Renamed' }) } },
+      }),
+    );
+  });
+
+  it('shows "select course" for a survey without a course, as it sends', async () => {
+    await openInfo({ ...survey, course: null });
+    // The first picker is the course's; the question types follow.
+    const picker = screen.UNSAFE_getAllByType('RNCAndroidDialogPicker' as never)[0];
+    const shown = (picker.props.items as { label: string }[]).map((item) => item.label);
+    expect(shown).toEqual(['Select Course', 'Free']);
+    expect(picker.props.selected).toBe(0);
+    answer('adminvesk/surveys/4', { success: true });
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Successful')).toBeTruthy();
+    expect(seen.find((r) => r.method === 'PUT')?.body).toMatchObject({ course_id: null });
   });
 
   it('keeps the form open and reports nothing when the service refuses the update', async () => {

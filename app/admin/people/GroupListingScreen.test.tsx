@@ -102,7 +102,35 @@ describe('GroupListingScreen', () => {
     act(() => void store.dispatch(ActionCreators.createGroupEvent({ event: 'created' })));
     await screen.findByText(shown);
     expect(pages()).toEqual(asked);
-    expect(screen.queryByText('Load More')).toBeNull();
+  });
+
+  it('reaches the 16th group through "load more" and opens it', async () => {
+    const { opened } = await setup(rows(1, 15));
+    expect(screen.getByText('Group 15')).toBeTruthy();
+    answer('adminvesk/groups', { data: [group(16)] });
+    fireEvent.press(screen.getByText('Load More'));
+    fireEvent.press(await screen.findByText('Group 16'));
+    expect(opened[0]).toMatchObject({ name: 'ViewGroup', params: { Group: group(16), index: 15 } });
+    // A page that brings a row keeps the button; an empty one takes it away.
+    answer('adminvesk/groups', { data: [] });
+    fireEvent.press(screen.getByText('Load More'));
+    await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
+    expect(pages()).toEqual(['page]=1', 'page]=2', 'page]=3']);
+  });
+
+  it.each([
+    ['a press of "load more"', 'press'],
+    ['a creation while 15 rows are held', 'created'],
+  ])('asks for a failed page again after %s', async (_, how) => {
+    const { store } = await setup(rows(1, 15));
+    answer('adminvesk/groups', { message: 'down' }, 500);
+    if (how === 'press') fireEvent.press(screen.getByText('Load More'));
+    else act(() => void store.dispatch(ActionCreators.createGroupEvent({ event: 'created' })));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    answer('adminvesk/groups', { data: [group(16)] });
+    fireEvent.press(await screen.findByText('Load More'));
+    expect(await screen.findByText('Group 16')).toBeTruthy();
+    expect(pages()).toEqual(['page]=1', 'page]=2', 'page]=2']);
   });
 
   it('shows the search field only above 10 rows', async () => {

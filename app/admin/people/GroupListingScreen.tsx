@@ -15,7 +15,7 @@ import { SearchedList } from './SearchedList';
 
 type Props = { navigation: NavigationLike };
 
-/** The first page of the tenant's groups, searched among the loaded rows. */
+/** The tenant's groups, page by page, searched among the loaded rows. */
 export function GroupListingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.group);
@@ -24,6 +24,7 @@ export function GroupListingScreen({ navigation }: Props) {
   const [searchMatches, setSearchMatches] = useState<Group[]>([]);
   const [loading, setLoading] = useState(true);
   const [loading_more, setLoadingMore] = useState(false);
+  const [lazy, setLazy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
   const rows = useRef(groups);
@@ -57,7 +58,7 @@ export function GroupListingScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.index, event.payload, event.event, event.force]);
 
-  // Only a creation asks for a further page: the list itself shows no "load more".
+  // "load more", and a creation while the list is full.
   async function loadMore() {
     setLoadingMore(true);
     page.current += 1;
@@ -66,7 +67,10 @@ export function GroupListingScreen({ navigation }: Props) {
     try {
       const more = await API.getAllGroups({ page: page.current });
       setGroups((current) => [...current, ...more]);
+      setLazy(more.length > 0);
     } catch {
+      // The failed page is asked for again next time, so its groups still arrive.
+      page.current -= 1;
       showToast(Globals.error.generic);
     }
     setLoadingMore(false);
@@ -77,6 +81,7 @@ export function GroupListingScreen({ navigation }: Props) {
     setSearchText('');
     setSearchMatches([]);
     page.current = 1;
+    setLazy(true);
     void getGroups();
   }
 
@@ -97,7 +102,7 @@ export function GroupListingScreen({ navigation }: Props) {
         }
       >
         <ListItem>
-          <Text>{item.name}</Text>
+          <Text numberOfLines={2}>{item.name}</Text>
           <Text sm mute>
             {item.description}
           </Text>
@@ -118,8 +123,9 @@ export function GroupListingScreen({ navigation }: Props) {
       renderItem={renderGroups}
       keyExtractor={(row) => String(row.id)}
       loading={loading}
-      lazy={false}
+      lazy={lazy}
       loading_more={loading_more}
+      onLoadMore={loadMore}
     />
   );
 }

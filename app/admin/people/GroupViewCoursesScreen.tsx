@@ -107,7 +107,9 @@ export function GroupViewCoursesScreen({ navigation, route }: Props) {
         <Text sm branding>{`${t('_287')}: ${item.subcategory ?? ''}`}</Text>
         <View style={styles.row}>
           <CourseImage source={item.image_url} />
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
         </View>
         <View style={styles.buttons}>
           {item.is_added && !item.has_schedule ? (

@@ -146,7 +146,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
           >
             <Avatar source={item.image_url} />
             <View style={styles.names}>
-              <Text>{`${item.firstname} ${item.lastname}`}</Text>
+              <Text numberOfLines={2}>{`${item.firstname} ${item.lastname}`}</Text>
               {label ? (
                 <Text sm mute>
                   {t(label)}

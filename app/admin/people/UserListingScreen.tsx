@@ -127,7 +127,7 @@ export function UserListingScreen({ navigation }: Props) {
         <ListItem row>
           <Avatar source={item.image_url} />
           <View style={styles.names}>
-            <Text>{`${item.firstname ?? ''} ${item.lastname ?? ''}`}</Text>
+            <Text numberOfLines={2}>{`${item.firstname ?? ''} ${item.lastname ?? ''}`}</Text>
             {role ? (
               <Text sm mute>
                 {role}

@@ -9,6 +9,7 @@ import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { afterOpening } from '../../course/afterOpening';
+import { useCardUser } from './cardUser';
 import { enrolledIn, markEnrolled, type CatalogueRow, withEnrolment } from './enrolment';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -18,7 +19,9 @@ type Props = { route: { params?: { User?: User } } };
 /** The whole course catalogue, each course with its enrol or remove button for this user. */
 export function UserProfileCourses({ route }: Props) {
   const dispatch = useAppDispatch();
-  const [user, setUser] = useState<User>(route.params?.User ?? ({} as User));
+  const [opened] = useState<User>(() => route.params?.User ?? ({} as User));
+  // The card's one record: a name changed on the info screen goes out with an enrolment.
+  const [user, setUser] = useCardUser(opened);
   const record = useRef(user);
   record.current = user;
   const [courses, setCourses] = useState<CatalogueRow[]>([]);
@@ -102,7 +105,7 @@ export function UserProfileCourses({ route }: Props) {
         <ListItem row>
           <CourseImage source={item.image_url} />
           <View style={styles.name}>
-            <Text>{item.name}</Text>
+            <Text numberOfLines={2}>{item.name}</Text>
           </View>
           <View style={styles.action}>
             <Button

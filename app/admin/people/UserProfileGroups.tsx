@@ -37,7 +37,7 @@ export function UserProfileGroups({ route }: Props) {
         data={groups}
         renderItem={({ item }: { item: GroupRow }) => (
           <ListItem>
-            <Text>{item.name}</Text>
+            <Text numberOfLines={2}>{item.name}</Text>
           </ListItem>
         )}
         loading={loading}

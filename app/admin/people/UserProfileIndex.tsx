@@ -14,6 +14,7 @@ import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { useCardUser } from './cardUser';
 import { roleOf } from './users';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
@@ -44,7 +45,7 @@ export function UserProfileIndex({ navigation, route }: Props) {
   const mayChange = mayManageAccount(viewer, role_id, 'change');
   const mayDelete = mayManageAccount(viewer, role_id, 'delete');
 
-  const [user, setUser] = useState<User>(opened);
+  const [user, setUser] = useCardUser(opened);
   const [is_password_reset, setPasswordReset] = useState(
     !!(opened.reset_password_pending || opened.reset_password_token),
   );

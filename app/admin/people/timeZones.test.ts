@@ -1,4 +1,4 @@
-import { TIME_ZONE_GROUPS, TIME_ZONES } from './timeZones';
+import { longNameProblem, TIME_ZONE_GROUPS, TIME_ZONES } from './timeZones';
 
 function minutes(offset: string): number {
   const [, sign, hours, mins] = /^([+-])(\d+):(\d\d)$/.exec(offset) ?? [];
@@ -152,5 +152,43 @@ describe('the time-zone table', () => {
   ])('labels %s as fixed', (label) => {
     const value = /^\(GMT[^)]*\) (\S+) /.exec(label)?.[1];
     expect(TIME_ZONES.find((row) => row.value === value)?.label).toBe(label);
+  });
+
+  it('names standard time in every label, with no second offset', () => {
+    const nameOf = (label: string) => /^\(GMT[^)]*\) \S+ \((.*)\)$/.exec(label)?.[1];
+    const problems = TIME_ZONES.flatMap(({ value, label }) => {
+      const problem = longNameProblem(nameOf(label));
+      return problem ? [`${value}: ${problem}`] : [];
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['(GMT+8:00) Asia/Kashgar (China Standard Time)'],
+    ['(GMT+8:00) Asia/Urumqi (China Standard Time)'],
+    ['(GMT-4:00) America/Santiago (Chile Standard Time)'],
+    ['(GMT-4:00) Antarctica/Palmer (Chile Standard Time)'],
+    ['(GMT-4:00) Chile/Continental (Chile Standard Time)'],
+    ['(GMT-6:00) Chile/EasterIsland (Easter Island Standard Time)'],
+  ])('labels %s', (label) => {
+    const value = /^\(GMT[^)]*\) (\S+) /.exec(label)?.[1];
+    expect(TIME_ZONES.find((row) => row.value === value)?.label).toBe(label);
+  });
+});
+
+describe('the long-name check', () => {
+  it.each([
+    ['China Standard Time', null],
+    ['Central Standard Time (South Australia/New South Wales)', null],
+    ['Greenwich Mean Time', null],
+    ['GMT+06:00', 'an offset instead of a name'],
+    ['GMT-03:00', 'an offset instead of a name'],
+    ['UTC+5', 'an offset instead of a name'],
+    ['Chile Summer Time', 'the name of summer time'],
+    ['Pacific Daylight Time', 'the name of summer time'],
+    ['', 'no name'],
+    [undefined, 'no name'],
+  ])('finds in %p: %p', (name, problem) => {
+    expect(longNameProblem(name)).toBe(problem);
   });
 });

@@ -476,6 +476,18 @@ export const TIME_ZONE_GROUPS: readonly (readonly [string, readonly string[]])[]
   ['+12:00', ['Antarctica/McMurdo', 'Antarctica/South_Pole', 'Asia/Anadyr', 'Asia/Kamchatka']],
 ];
 
+/**
+ * What is wrong with a long name for this table, or null: the table gives
+ * standard offsets, so its names name standard time and carry no offset of
+ * their own (the platform writes "GMT+06:00" where it has no name).
+ */
+export function longNameProblem(name: string | undefined): string | null {
+  if (!name?.trim()) return 'no name';
+  if (/\b(?:GMT|UTC)\s*[+-]\d/.test(name)) return 'an offset instead of a name';
+  if (/\b(?:Summer|Daylight)\b/i.test(name)) return 'the name of summer time';
+  return null;
+}
+
 /** The picker rows: "(GMT<offset>) <zone> (<long name>)", in offset order. */
 export const TIME_ZONES: readonly PickerChoice<string>[] = TIME_ZONE_GROUPS.flatMap(
   ([offset, zones]) =>

@@ -231,6 +231,50 @@ describe('the courses tab', () => {
   });
 });
 
+describe('the tabs of one card', () => {
+  const course = (id: number) => ({ id, name: `Course ${id}`, image_url: null });
+
+  // Both tabs are handed the one record of the card, as the tab group hands it.
+  async function both(user: User) {
+    await signIn({ role_id: 2 });
+    answer('adminvesk/courses', { data: [course(1), course(2), course(3)] });
+    answer('adminvesk/courses/user-details/enroll', { success: true });
+    const nav = fakeNavigation(['UserProfile', 'UserUpdateProfile']);
+    const view = renderAs(
+      <>
+        <UserProfileIndex navigation={nav.navigation} route={{ params: { User: user } }} />
+        <UserProfileCourses route={{ params: { User: user } }} />
+      </>,
+      { role_id: 2 },
+    );
+    await screen.findByText('Course 3');
+    return { ...view, ...nav };
+  }
+
+  it('enrols with the name an edit screen gave the info screen', async () => {
+    const opened = record();
+    const { store } = await both(opened);
+    const renamed = { ...opened, firstname: 'Fajri' };
+    act(() => void store.dispatch(ActionCreators.updateUserProfileScreen(renamed)));
+    await screen.findByText('Fajri Hidayat');
+    fireEvent.press(screen.getAllByText('Enroll')[0]);
+    await waitFor(() => expect(store.getState().screen.updatedUser).not.toBeNull());
+    expect(store.getState().screen.updatedUser).toMatchObject({
+      firstname: 'Fajri',
+      courses: [{ id: 2 }, { id: 1 }],
+    });
+  });
+
+  it('opens an edit screen with the courses the courses tab enrolled in', async () => {
+    const { opened } = await both(record());
+    fireEvent.press(screen.getAllByText('Enroll')[0]);
+    await waitFor(() => expect(screen.getAllByText('Remove')).toHaveLength(2));
+    fireEvent.press(screen.getByText('Update Profile'));
+    const handed = opened.at(-1)?.params as { User: User };
+    expect((handed.User.courses as { id: number }[]).map((c) => c.id)).toEqual([2, 1]);
+  });
+});
+
 describe('the groups tab', () => {
   it('lists the groups of the record, asking the service nothing', async () => {
     renderAs(<UserProfileGroups route={{ params: { User: record() } }} />, { role_id: 2 });

@@ -6,6 +6,7 @@ import {
   type ReplyFlags,
   list,
   pagingQuery,
+  rows,
   segment,
 } from './frame';
 import type {
@@ -46,7 +47,7 @@ function getCategories(args?: CategoryArgs & { picker?: false }): Promise<Catego
 async function getCategories({ picker, default_subcategories }: CategoryArgs = {}): Promise<
   Category[] | CategoryPickerData
 > {
-  const body = await Fetch.get<Category[]>('adminvesk/settings/categories');
+  const body = rows<Category>(await Fetch.get('adminvesk/settings/categories'));
   if (!picker) return body;
   const picked: CategoryPickerData = { raw: {}, categories: [], subcategories: [] };
   for (const category of body) {
@@ -77,7 +78,9 @@ async function deleteCategory(id: Id) {
 }
 
 async function getSubCategories(id: Id) {
-  return Fetch.get<Category['subcategories']>(`adminvesk/category/${segment(id)}/subcategories`);
+  return rows<Category['subcategories'][number]>(
+    await Fetch.get(`adminvesk/category/${segment(id)}/subcategories`),
+  );
 }
 
 async function createSubCategory({ payload }: { payload?: SubCategoryPayload } = {}) {
@@ -89,9 +92,7 @@ async function deleteSubCategory(id: Id) {
 }
 
 async function getSurveys({ page }: { page?: Page } = {}): Promise<Survey[]> {
-  return list<Survey[]>(
-    await Fetch.get<PagedBody<Survey>>(`adminvesk/surveys?${pagingQuery(page)}`),
-  );
+  return rows<Survey>(await Fetch.get<PagedBody<Survey>>(`adminvesk/surveys?${pagingQuery(page)}`));
 }
 
 async function getSurvey({ id }: { id?: Id } = {}): Promise<Survey> {
@@ -177,11 +178,11 @@ async function requestCourse(id: Id): Promise<unknown> {
 
 // The service sends every announcement; a page given is not sent.
 async function getAnnouncements(_ignored?: unknown): Promise<Announcement[]> {
-  return Fetch.get<Announcement[]>('adminvesk/announcements');
+  return rows<Announcement>(await Fetch.get('adminvesk/announcements'));
 }
 
 async function getLearningJourneys(_ignored?: unknown): Promise<Journey[]> {
-  return Fetch.get<Journey[]>('adminvesk/learning-journeys');
+  return rows<Journey>(await Fetch.get('adminvesk/learning-journeys'));
 }
 
 export const catalogue = {

@@ -4,8 +4,8 @@ import {
   type Page,
   type PagedBody,
   type ReplyFlags,
-  list,
   pagingQuery,
+  rows,
   segment,
 } from './frame';
 import type { Assessment, Course, PickerOption, Question } from './types';
@@ -66,7 +66,7 @@ function getAllCourses(args?: CourseListArgs & { picker?: false }): Promise<Cour
 async function getAllCourses({ page, picker, no_survey }: CourseListArgs = {}): Promise<
   Course[] | PickerOption[]
 > {
-  const courses = list<Course[]>(
+  const courses = rows<Course>(
     await Fetch.get<PagedBody<Course>>(`adminvesk/courses?${pagingQuery(page)}`),
   );
   if (!picker) return courses;
@@ -116,7 +116,7 @@ async function getCourseTrainers(id: Id): Promise<unknown> {
 }
 
 async function getAllAssessments({ page }: { page?: Page } = {}): Promise<Assessment[]> {
-  return list<Assessment[]>(
+  return rows<Assessment>(
     await Fetch.get<PagedBody<Assessment>>(`adminvesk/assessments?${pagingQuery(page)}`),
   );
 }
@@ -134,7 +134,7 @@ async function deleteAssessment(id: Id) {
 }
 
 async function getAssessmentQuestions(id: Id): Promise<Question[]> {
-  return Fetch.get<Question[]>(`adminvesk/assessments/${segment(id)}/items`);
+  return rows<Question>(await Fetch.get(`adminvesk/assessments/${segment(id)}/items`));
 }
 
 async function addQuestionAssessment({ payload }: { payload?: QuestionPayload } = {}) {

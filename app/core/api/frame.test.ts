@@ -1,4 +1,4 @@
-import { list, pagingQuery, segment } from './frame';
+import { list, pagingQuery, rows, segment, ShapeError } from './frame';
 
 describe('paging query', () => {
   it.each([
@@ -23,6 +23,28 @@ describe('list replies', () => {
     ['null', null, null],
   ])('%s', (_case, body, result) => {
     expect(list(body)).toEqual(result);
+  });
+});
+
+describe('row replies', () => {
+  const found = [{ id: 1 }];
+  it.each([
+    ['a bare array', found],
+    ['{data: [...]}', { data: found, total: 1 }],
+  ])('%s gives its rows', (_case, body) => {
+    expect(rows(body)).toEqual(found);
+  });
+
+  // A list screen then fails its load instead of drawing something else as rows.
+  it.each([
+    ['null', null],
+    ['a record without data', { courses: found }],
+    ['{data: null}', { data: null }],
+    ['{data: {...}}', { data: { id: 1 } }],
+    ['a text', 'rows'],
+    ['a number', 15],
+  ])('%s fails as a reply of the wrong shape', (_case, body) => {
+    expect(() => rows(body)).toThrow(ShapeError);
   });
 });
 

@@ -52,3 +52,15 @@ export function list<T>(body: unknown): T {
   }
   return body as T;
 }
+
+/** What a list operation throws for a reply that holds no rows: the screen's failed load. */
+export class ShapeError extends Error {
+  name = 'ShapeError';
+}
+
+/** The rows of a list reply, as `list` finds them; a reply of another shape fails. */
+export function rows<T>(body: unknown): T[] {
+  const found = list<unknown>(body);
+  if (!Array.isArray(found)) throw new ShapeError('The reply holds no rows.');
+  return found as T[];
+}

@@ -4,8 +4,8 @@ import {
   type Page,
   type PagedBody,
   type ReplyFlags,
-  list,
   pagingQuery,
+  rows,
   segment,
 } from './frame';
 import { isAccepted } from './reply';
@@ -67,10 +67,9 @@ function withoutResetToken(row: User): User {
 }
 
 async function getUsers({ page }: { page?: Page } = {}): Promise<User[]> {
-  const rows = list<User[]>(
-    await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`),
+  return rows<User>(await Fetch.get<PagedBody<User>>(`adminvesk/users?${pagingQuery(page)}`)).map(
+    withoutResetToken,
   );
-  return Array.isArray(rows) ? rows.map(withoutResetToken) : rows;
 }
 
 async function createUser({ payload }: { payload?: CreateUserPayload } = {}) {
@@ -108,7 +107,7 @@ async function setUserSchedule({ payload }: { payload?: UserSchedulePayload } = 
 }
 
 async function getAllGroups({ page }: { page?: Page } = {}): Promise<Group[]> {
-  return list<Group[]>(await Fetch.get<PagedBody<Group>>(`adminvesk/groups?${pagingQuery(page)}`));
+  return rows<Group>(await Fetch.get<PagedBody<Group>>(`adminvesk/groups?${pagingQuery(page)}`));
 }
 
 async function createGroup({ payload }: { payload?: GroupPayload } = {}) {

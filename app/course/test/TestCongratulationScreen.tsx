@@ -167,7 +167,9 @@ export function TestCongratulationScreen({
         >
           <Icon name="ios-paper" size={Metrics.icons.small} color={Colors.info} />
           <View style={styles.testName}>
-            <Text bold>{test.name}</Text>
+            <Text bold numberOfLines={2}>
+              {test.name}
+            </Text>
           </View>
           <Icon
             name={test.collapsed ? 'ios-arrow-up' : 'ios-arrow-down'}

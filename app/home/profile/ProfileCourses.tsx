@@ -18,7 +18,7 @@ export function ProfileCourses() {
       <ListItem row>
         <CourseImage source={item.course?.image_url} />
         <View style={styles.name}>
-          <Text>{item.course?.name}</Text>
+          <Text numberOfLines={2}>{item.course?.name}</Text>
         </View>
       </ListItem>
     );

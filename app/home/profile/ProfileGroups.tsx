@@ -13,7 +13,9 @@ export function ProfileGroups() {
   function renderItem({ item }: { item: EnrolledGroup }) {
     return (
       <ListItem>
-        <Text bold>{item.name}</Text>
+        <Text bold numberOfLines={2}>
+          {item.name}
+        </Text>
         <Text sm>{item.description}</Text>
       </ListItem>
     );

@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, type UserTestRow } from '../../core/api';
+import { Func } from '../../core/Func';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 
@@ -46,12 +47,16 @@ export function ReportsTestScreen() {
       <ListItem row>
         <Icon name="ios-document" size={Metrics.icons.medium} color={Colors.mute} />
         <View style={styles.words}>
-          <Text bold>{item.name}</Text>
+          <Text bold numberOfLines={2}>
+            {item.name}
+          </Text>
           <Text sm mute>
             {item.course}
           </Text>
         </View>
-        <Text h4 bold>{`${item.score ?? 0}%`}</Text>
+        <Text h4 bold>
+          {Func.formatPercent(item.score ?? 0)}
+        </Text>
       </ListItem>
     );
   }

@@ -34,19 +34,23 @@ describe('activity buckets', () => {
     ['year', at(2025, 6, 1), null],
     ['month', at(2026, 12, 1), 0],
     ['month', at(2026, 12, 31), 30],
-    // Same month of an earlier year: the year is not compared.
-    ['month', at(2024, 12, 2), 1],
+    // The same month of an earlier year is another month.
+    ['month', at(2024, 12, 2), null],
     ['month', at(2026, 11, 30), null],
-    // Sunday of this week, which fell in November: no bucket.
-    ['week', at(2026, 11, 29), null],
+    // This week began on Sunday 29 November: its days in November count too.
+    ['week', at(2026, 11, 29, 0, 0), 0],
     ['week', at(2026, 12, 2), 3],
-    // Neither the year nor the week is compared.
-    ['week', at(2025, 12, 20), 6],
+    ['week', at(2026, 12, 5, 23, 59), 6],
+    ['week', at(2026, 11, 28, 23, 59), null],
+    ['week', at(2026, 12, 6), null],
+    // The same weekday and month of an earlier year is another week.
+    ['week', at(2025, 12, 3), null],
     ['today', at(2026, 12, 2, 0, 0), 0],
     ['today', at(2026, 12, 2, 23, 59), 23],
     // The same hour yesterday is not counted.
     ['today', at(2026, 12, 1, 10, 30), null],
-    ['today', at(2025, 12, 2, 9), 9],
+    // Nor today's date a year ago.
+    ['today', at(2025, 12, 2, 9), null],
   ] as const)('"%s": an entry at %s goes to bucket %s', (period, stamp, bucket) => {
     const activity = countActivity(period, logins(stamp), NOW);
     expect(activity.logins_count).toBe(1);

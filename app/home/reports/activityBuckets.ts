@@ -1,7 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 
 import type { Period } from '../../core/Func';
-import { bucketOf, BUCKETS, zeros } from '../../core/periodBuckets';
+import { bucketOf, BUCKETS, inPeriod, zeros } from '../../core/periodBuckets';
 
 // The learner's activity report, counted into the buckets its charts draw.
 
@@ -38,22 +38,7 @@ export function emptyActivity(period: Period): Activity {
   };
 }
 
-// Kept as the reports have always counted: the week is told by the month
-// alone and the year is compared only for "year", so an entry of this week
-// that fell in the previous month adds to its count but to no bar.
-function inPeriod(period: Period, at: Dayjs, now: Dayjs): boolean {
-  switch (period) {
-    case 'year':
-      return at.year() === now.year();
-    case 'month':
-    case 'week':
-      return at.month() === now.month();
-    case 'today':
-      return at.month() === now.month() && at.date() === now.date();
-  }
-}
-
-/** Counts one reply into the period's buckets; `now` gives this year, month and date. */
+/** Counts one reply into the period's buckets; `now` gives the period's year, month, week and date. */
 export function countActivity(
   period: Period,
   report: UserActivityReport | null | undefined,

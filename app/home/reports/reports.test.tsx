@@ -84,14 +84,16 @@ describe('ReportsActivityScreen', () => {
       logins: [{ created_at: at(1, 9) }, { created_at: at(2, 8) }, { created_at: at(2, 9, 3) }],
       courses: [
         { created_at: at(2, 8), is_completed: true, is_visited: true },
-        // Of this week, but in November: counted in the badge only.
+        // Of this week, although in November.
         { created_at: at(29, 8, 11), is_completed: true, is_visited: false },
+        // This very day a year ago: counted in the badge only.
+        { created_at: at(2, 8, 12, 2025), is_completed: true, is_visited: true },
       ],
     });
     renderAs(<ReportsActivityScreen />);
     await waitFor(() => expect(section('logins').getByText('3')).toBeTruthy());
     expect(screen.getByText('2026')).toBeTruthy();
-    expect(section('courses_enrolled').getByText('2')).toBeTruthy();
+    expect(section('courses_enrolled').getByText('3')).toBeTruthy();
     expect(section('courses_completed').getByText('2')).toBeTruthy();
     expect(section('courses_taken').getByText('1')).toBeTruthy();
     expect(seen[0].path).toBe('uservesk/17/report/activity?filter=year');
@@ -103,10 +105,10 @@ describe('ReportsActivityScreen', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1].path).toBe('uservesk/17/report/activity?filter=week');
     await waitFor(() => expect(screen.getAllByText('Sun').length).toBeGreaterThan(0));
-    // The November entry adds to the badges but to no bar, so its taken
-    // section shows the placeholder and its completed count stays 1.
-    expect(section('courses_enrolled').getByText('2')).toBeTruthy();
-    expect(section('courses_completed').getByText('1')).toBeTruthy();
+    // The November day is this week's; last year's entry is not.
+    expect(section('courses_enrolled').getByText('3')).toBeTruthy();
+    expect(section('courses_completed').getByText('2')).toBeTruthy();
+    expect(section('courses_taken').getByText('1')).toBeTruthy();
     expect(screen.getByText('Nov 29, 2026 - Dec 05, 2026')).toBeTruthy();
   });
 

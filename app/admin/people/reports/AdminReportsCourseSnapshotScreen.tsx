@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, HR, Section, Text } from '../../../components';
 import { Colors, Metrics } from '../../../components/theme';
 import { API, type SnapshotCourseRow } from '../../../core/api';
+import { Func } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
@@ -36,8 +37,10 @@ export function CourseSnapshot({ enrolledCaption }: Props) {
     return (
       <Section>
         <View style={styles.head} testID={`snapshot-course-${item.id}`}>
-          <Text style={styles.name}>{item.name}</Text>
-          <Text bold>{`${item.complete}%`}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
+          <Text bold>{Func.formatPercent(item.complete)}</Text>
         </View>
         <HR mv />
         <View style={styles.line}>

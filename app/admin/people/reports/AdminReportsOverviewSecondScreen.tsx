@@ -62,7 +62,7 @@ export function AdminReportsOverviewSecondScreen() {
           </View>
         </View>
         <View style={styles.band}>
-          <Text bold light center sm>
+          <Text bold light center sm numberOfLines={2}>
             {item.course?.name ?? ''}
           </Text>
         </View>

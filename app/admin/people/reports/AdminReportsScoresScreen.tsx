@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, HR, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { API, type PointsRow, type ScoreRow } from '../../../core/api';
+import { Func } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
 import { personNames } from '../../content/localSearch';
 import { ReportList } from './ReportList';
@@ -34,7 +35,9 @@ export function AdminReportsScoresScreen() {
       <Section>
         <View style={styles.head}>
           <Person row={item} />
-          <Text lg success>{`${item.score}%`}</Text>
+          <Text lg success>
+            {Func.formatPercent(item.score)}
+          </Text>
         </View>
         <HR mv />
         {item.course ? (

@@ -12,7 +12,7 @@ export function PersonHead({ person }: { person: Person }) {
       <View style={styles.person}>
         <Avatar source={person.image_url} />
         <View style={styles.names}>
-          <Text>{`${person.firstname} ${person.lastname}`}</Text>
+          <Text numberOfLines={2}>{`${person.firstname} ${person.lastname}`}</Text>
           <Text sm mute>
             {person.email}
           </Text>

@@ -34,7 +34,7 @@ function TopCoursesScreen({ path, heading }: Props) {
     return (
       <View style={styles.legend}>
         <View style={[styles.dot, { backgroundColor: item.color }]} testID={`dot-${item.key}`} />
-        <Text>{item.label}</Text>
+        <Text numberOfLines={2}>{item.label}</Text>
       </View>
     );
   }

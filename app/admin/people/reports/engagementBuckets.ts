@@ -1,7 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 
 import type { Period } from '../../../core/Func';
-import { bucketOf, zeros } from '../../../core/periodBuckets';
+import { bucketOf, inPeriod, zeros } from '../../../core/periodBuckets';
 
 // The activity graph: every user's logins and course visits counted into the
 // period's buckets, in the device's time zone.
@@ -25,13 +25,6 @@ export function emptyEngagement(period: Period): Engagement {
   };
 }
 
-// The period as a span of time: the week from Sunday to Saturday, as the
-// date library's default locale has it.
-function spanOf(period: Period, now: Dayjs): [number, number] {
-  const unit = period === 'today' ? 'day' : period;
-  return [now.startOf(unit).valueOf(), now.endOf(unit).valueOf()];
-}
-
 const entriesOf = (list: unknown): Entry[] => (Array.isArray(list) ? (list as Entry[]) : []);
 
 /**
@@ -42,7 +35,6 @@ const entriesOf = (list: unknown): Entry[] => (Array.isArray(list) ? (list as En
 export function countEngagement(period: Period, rows: unknown, now: Date = new Date()): Engagement {
   const counts = emptyEngagement(period);
   if (!Array.isArray(rows)) return counts;
-  const [from, to] = spanOf(period, dayjs(now));
   for (const row of rows as (Row | null)[]) {
     const logins = entriesOf(row?.login_action);
     const courses = entriesOf(row?.course_action);
@@ -51,9 +43,7 @@ export function countEngagement(period: Period, rows: unknown, now: Date = new D
     for (const entry of [...logins, ...courses]) {
       if (typeof entry?.created_at !== 'string') continue;
       const at = dayjs(entry.created_at);
-      const time = at.valueOf();
-      // Not a number for a date that could not be read.
-      if (!(time >= from && time <= to)) continue;
+      if (!inPeriod(period, at, now)) continue;
       const buckets = entry.action === 'login' ? counts.login_visits : counts.course_visits;
       buckets[bucketOf(period, at)] += 1;
     }

@@ -194,6 +194,18 @@ describe('AdminReportsScoresScreen', () => {
     ]);
   });
 
+  it('shows each score in whole percents, and a score of none as "–"', async () => {
+    const rows = page(1, 3);
+    rows[0].score = 200 / 3;
+    rows[1].score = null as never;
+    answer('adminvesk/reports/scores', { data: rows });
+    renderAs(<AdminReportsScoresScreen />, { role_id: 2 });
+    expect(await screen.findByText('67%')).toBeTruthy();
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.getByText('80%')).toBeTruthy();
+    expect(screen.queryByText('null%')).toBeNull();
+  });
+
   it('searches the course and test names as well, with no toast for no match', async () => {
     const rows = page(1, 11);
     rows[3].course = { name: 'Fire (drill)' };
