@@ -16,8 +16,16 @@ type Props = {
 
 const t = (key: string) => Translator.t(key) ?? '';
 
+// Drawn like the app's own fields: the box's whole width and the theme's text
+// colour, so the value reads whatever the browser's own field style.
 const inputStyle = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minWidth: 0,
+  fontFamily: 'inherit',
   fontSize: Fonts.size.regular,
+  color: Colors.dark,
+  backgroundColor: Colors.light,
   padding: Metrics.psm,
   marginBottom: Metrics.msm,
   border: `1px solid ${Colors.lightgray}`,
