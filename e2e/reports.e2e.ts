@@ -189,7 +189,8 @@ test('anyone signed in files a help-desk ticket with a picture', async () => {
     ['description', 'Lesson 2 of the safety course.'],
   ]);
   assert.equal(ticket.attachments.length, 1);
-  assert.equal(ticket.attachments[0].name, 'attachment.jpg');
+  // The picked file's name, with the extension of the JPEG it was re-encoded as.
+  assert.equal(ticket.attachments[0].name, 'screen.jpg');
   assert.equal(ticket.attachments[0].type, 'image/jpeg');
   assert.equal(
     Buffer.from(ticket.attachments[0].base64, 'base64').subarray(0, 2).toString('hex'),
