@@ -22,7 +22,8 @@ const inputStyle = {
   boxSizing: 'border-box',
   width: '100%',
   minWidth: 0,
-  fontFamily: 'inherit',
+  // The system font that the app's own texts and fields are drawn in.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: Fonts.size.regular,
   color: Colors.dark,
   backgroundColor: Colors.light,
