@@ -145,6 +145,15 @@ test('anyone signed in files a help-desk ticket with a picture', async () => {
   const { page, consoleErrors } = await openApp(browser());
   await signInAsLearner(page, 'learner');
   await openFromDrawer(page, 'Help And Support');
+  // The hint reads as a hint: the theme's muted colour, not the typed text's.
+  const hint = await page
+    .getByTestId('help-requester')
+    .filter({ visible: true })
+    .evaluate((input) => [
+      getComputedStyle(input, '::placeholder').color,
+      getComputedStyle(input).color,
+    ]);
+  assert.deepEqual(hint, ['rgb(136, 136, 136)', 'rgb(0, 0, 0)']);
   await page.getByTestId('help-type').filter({ visible: true }).selectOption({ label: 'Incident' });
   await page
     .getByTestId('help-requester')
