@@ -27,6 +27,10 @@ module.exports = {
   // Screen tests take well over a second each on a busy machine; the default
   // five seconds failed them at random.
   testTimeout: 60_000,
+  // A worker for every core but one left the workers of a busy machine too
+  // slow to exit when the run ended, and jest then warned of leaking tests;
+  // half the cores finish as soon and exit cleanly.
+  maxWorkers: '50%',
   projects: [
     {
       // The sample tenant service is plain Node.

@@ -40,8 +40,9 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const PHONE = { width: 412, height: 915 };
 
-// A phone's screen as well as its window: headless Chromium otherwise reports a
-// landscape screen, and the app sizes itself by the screen's orientation.
+// A phone's screen as well as its window. Headless Chromium calls such a
+// screen landscape all the same, unless the page is a touch phone's; the app
+// sizes itself by the window in the browser, so either way it fits.
 export const PHONE_CONTEXT = { viewport: PHONE, screen: PHONE, deviceScaleFactor: 1 };
 
 export type AppPage = { page: Page; consoleErrors: string[] };
@@ -92,8 +93,6 @@ export type OpenOptions = {
   clock?: boolean;
   /** A touch phone rather than a phone-sized window. */
   touch?: boolean;
-  /** Reports the screen upright: headless Chromium reports it landscape whatever its size. */
-  upright?: boolean;
   viewport?: { width: number; height: number };
   /** Runs in the page before the app does. */
   initScript?: () => void;
@@ -108,11 +107,6 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     screen: viewport,
     ...(options.touch ? { isMobile: true, hasTouch: true } : {}),
   });
-  if (options.upright) {
-    await context.addInitScript({
-      content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
-    });
-  }
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -126,6 +126,47 @@ describe('group-course chat', () => {
     await Promise.all([citra.page.context().close(), fajar.page.context().close()]);
   });
 
+  test('in a phone-sized window whose screen reads landscape, the whole box is on screen and works', async () => {
+    // No touch: the browser calls the screen landscape, as desktop browsers do.
+    const { page, consoleErrors } = await openApp(browser(), {
+      initScript: watchSockets,
+      ignore: /WebSocket/,
+    });
+    assert.match(await page.evaluate(() => screen.orientation.type), /^landscape/);
+    await startGroupCourse(page, 'learner');
+    await bubble(page).click();
+    await shownText(page, 'Has anyone finished the first section yet?').waitFor();
+
+    const close = box(page).getByRole('button', { name: 'close' });
+    const sendMark = box(page).getByRole('button', { name: 'send' });
+    for (const [what, control] of [
+      ['close mark', close],
+      ['input', input(page)],
+      ['send mark', sendMark],
+    ] as const) {
+      const shown = await control.boundingBox();
+      assert.ok(
+        shown &&
+          shown.x >= 0 &&
+          shown.y >= 0 &&
+          shown.x + shown.width <= PHONE.width &&
+          shown.y + shown.height <= PHONE.height,
+        `the ${what} lies inside the window: ${JSON.stringify(shown)}`,
+      );
+    }
+    await page.screenshot({ path: screenshotPath('chat-open-phone-window') });
+
+    await input(page).fill('Sent from a phone-sized window');
+    await sendMark.click();
+    await box(page).getByTestId('chat-own').getByText('Sent from a phone-sized window').waitFor();
+    assert.equal(await input(page).inputValue(), '');
+    await close.click();
+    await bubble(page).waitFor();
+    assert.equal(await box(page).count(), 0);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
   test('a send while the chat socket is down keeps the typed text', async () => {
     const { page, consoleErrors } = await openPhone();
     await startGroupCourse(page, 'learner');

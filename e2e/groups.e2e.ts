@@ -8,6 +8,7 @@ import {
   openApp,
   openFromDrawer,
   openTab,
+  PHONE,
   screenshotPath,
   serviceToken,
   settled,
@@ -68,6 +69,38 @@ async function pickDate(page: Page, line: string, date: string, time: string, sh
   }
   await shownText(page, 'Ok').click();
   await shownText(page, 'Ok').waitFor({ state: 'detached', ...LONG });
+}
+
+/** The picker's field of this kind as the user sees it: its value, where it lies, its colours. */
+async function pickerField(page: Page, kind: 'date' | 'time') {
+  const field = page.getByLabel(kind, { exact: true });
+  await field.waitFor();
+  // The box zooms in: measured once it has stopped moving.
+  let box = await field.boundingBox();
+  for (let last = null as typeof box; JSON.stringify(box) !== JSON.stringify(last);) {
+    last = box;
+    await page.waitForTimeout(150);
+    box = await field.boundingBox();
+  }
+  return {
+    value: await field.inputValue(),
+    box,
+    colours: await field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return [style.color, style.backgroundColor];
+    }),
+  };
+}
+
+/** Whether a box lies wholly inside the phone-sized window. */
+function inWindow(box: { x: number; y: number; width: number; height: number } | null) {
+  return (
+    !!box &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= PHONE.width &&
+    box.y + box.height <= PHONE.height
+  );
 }
 
 describe('group administration', () => {
@@ -202,6 +235,29 @@ describe('group administration', () => {
 
     await pickDate(page, 'course-4-start', '2027-03-01', '09:00', 'groups-picker');
     await pickDate(page, 'course-4-end', '2027-03-05', '17:30');
+    // The chosen dates read in their lines, and again in the picker's fields when it reopens.
+    const start = page.getByTestId('course-4-start').filter({ visible: true });
+    await start.getByText('2027-03-01 09:00', { exact: true }).waitFor(LONG);
+    assert.ok(inWindow(await start.getByText('2027-03-01 09:00').boundingBox()));
+    await page
+      .getByTestId('course-4-end')
+      .filter({ visible: true })
+      .getByText('2027-03-05 17:30', { exact: true })
+      .waitFor(LONG);
+    await start.click();
+    for (const [kind, value] of [
+      ['date', '2027-03-01'],
+      ['time', '09:00'],
+    ] as const) {
+      const field = await pickerField(page, kind);
+      assert.equal(field.value, value);
+      assert.ok(inWindow(field.box), `the ${kind} field lies inside the window`);
+      // Black text on white, like the other fields.
+      assert.deepEqual(field.colours, ['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    }
+    await page.screenshot({ path: screenshotPath('groups-picker-reopened') });
+    await shownText(page, 'Cancel').click();
+    await shownText(page, 'Cancel').waitFor({ state: 'detached', ...LONG });
     const row = page
       .getByTestId('course-4-duration')
       .filter({ visible: true })

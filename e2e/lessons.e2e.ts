@@ -58,7 +58,7 @@ async function back(page: Page) {
 
 describe('lessons', () => {
   test('a learner reads an article, waits out its timer, finishes it and moves on to the video', async () => {
-    const { page, consoleErrors } = await openApp(browser(), { upright: true });
+    const { page, consoleErrors } = await openApp(browser());
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
@@ -121,7 +121,7 @@ describe('lessons', () => {
   });
 
   test('a learner replays a completed course: a PDF on the way, then next to the end', async () => {
-    const { page } = await openApp(browser(), { upright: true });
+    const { page } = await openApp(browser());
     await serveSampleFiles(page);
     await startCourse(page, 'Completed Courses', 'Data Privacy Basics');
 
@@ -167,7 +167,7 @@ describe('lessons', () => {
   });
 
   test('item posts the service did not take are sent again when back online and at the next start', async () => {
-    const { page, consoleErrors } = await openApp(browser(), { upright: true });
+    const { page, consoleErrors } = await openApp(browser());
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');
@@ -221,7 +221,7 @@ describe('lessons', () => {
   });
 
   test('the lesson after a test summary has no back arrow', async () => {
-    const { page } = await openApp(browser(), { upright: true });
+    const { page } = await openApp(browser());
     await ownClock(page);
     await serveSampleFiles(page);
     await startCourse(page, 'To Do Courses', 'Customer Service Essentials');

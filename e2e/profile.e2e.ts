@@ -8,6 +8,7 @@ import {
   fillField,
   openApp,
   openFromDrawer,
+  PHONE,
   screenshotPath,
   settled,
   sharedBrowser,
@@ -49,6 +50,34 @@ describe('the own profile', () => {
     await page.getByRole('tab', { name: 'Groups' }).click();
     await settled(page, 'Flagship Store Team - Jakarta');
     await page.screenshot({ path: screenshotPath('profile-groups') });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('a tab tapped while another is on its way comes to rest whole at once', async () => {
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsLearner(page, 'learner');
+    await openProfile(page);
+    await page.getByRole('tab', { name: 'Courses' }).click();
+    await page.getByRole('tab', { name: 'Groups' }).click();
+    // A click on the content straight away, while a slide would still be running.
+    await page.mouse.click(PHONE.width / 2, PHONE.height - 60);
+    const row = shownText(page, 'Flagship Store Team - Jakarta').first();
+    // The left edge of the tab's page that holds the row: 0 when the tab rests whole.
+    const pageLeft = () =>
+      row.evaluate((node) => {
+        let page: Element | null = node;
+        while (page && page.getBoundingClientRect().width < window.innerWidth) {
+          page = page.parentElement;
+        }
+        return page ? page.getBoundingClientRect().left : null;
+      });
+    assert.equal(await pageLeft(), 0);
+    await page.waitForTimeout(1000);
+    assert.equal(await pageLeft(), 0);
+    assert.equal(
+      await page.getByRole('tab', { name: 'Groups' }).getAttribute('aria-selected'),
+      'true',
+    );
     assert.deepEqual(consoleErrors, []);
   });
 

@@ -145,6 +145,15 @@ test('anyone signed in files a help-desk ticket with a picture', async () => {
   const { page, consoleErrors } = await openApp(browser());
   await signInAsLearner(page, 'learner');
   await openFromDrawer(page, 'Help And Support');
+  // The hint reads as a hint: the theme's muted colour, not the typed text's.
+  const hint = await page
+    .getByTestId('help-requester')
+    .filter({ visible: true })
+    .evaluate((input) => [
+      getComputedStyle(input, '::placeholder').color,
+      getComputedStyle(input).color,
+    ]);
+  assert.deepEqual(hint, ['rgb(136, 136, 136)', 'rgb(0, 0, 0)']);
   await page.getByTestId('help-type').filter({ visible: true }).selectOption({ label: 'Incident' });
   await page
     .getByTestId('help-requester')
@@ -189,7 +198,8 @@ test('anyone signed in files a help-desk ticket with a picture', async () => {
     ['description', 'Lesson 2 of the safety course.'],
   ]);
   assert.equal(ticket.attachments.length, 1);
-  assert.equal(ticket.attachments[0].name, 'attachment.jpg');
+  // The picked file's name, with the extension of the JPEG it was re-encoded as.
+  assert.equal(ticket.attachments[0].name, 'screen.jpg');
   assert.equal(ticket.attachments[0].type, 'image/jpeg');
   assert.equal(
     Buffer.from(ticket.attachments[0].base64, 'base64').subarray(0, 2).toString('hex'),

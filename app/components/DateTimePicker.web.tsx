@@ -16,8 +16,17 @@ type Props = {
 
 const t = (key: string) => Translator.t(key) ?? '';
 
+// Drawn like the app's own fields: the box's whole width and the theme's text
+// colour, so the value reads whatever the browser's own field style.
 const inputStyle = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minWidth: 0,
+  // The system font that the app's own texts and fields are drawn in.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: Fonts.size.regular,
+  color: Colors.dark,
+  backgroundColor: Colors.light,
   padding: Metrics.psm,
   marginBottom: Metrics.msm,
   border: `1px solid ${Colors.lightgray}`,

@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickPicture } from './picturePicker';
+import { pickPicture, pickPictureWithName } from './picturePicker';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -52,9 +52,9 @@ function grant(granted: boolean) {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(reply as never);
 }
 
-function picks(uri: string, width: number, height: number) {
+function picks(uri: string, width: number, height: number, fileName?: string | null) {
   sizes[uri] = { width, height };
-  const result = { canceled: false, assets: [{ uri, width: 0, height: 0 }] } as never;
+  const result = { canceled: false, assets: [{ uri, width: 0, height: 0, fileName }] } as never;
   picker.launchCameraAsync.mockResolvedValue(result);
   picker.launchImageLibraryAsync.mockResolvedValue(result);
 }
@@ -81,6 +81,21 @@ describe('pickPicture', () => {
     picks('file:///big.heic', 4032, 3024);
     await expect(pickPicture('library')).resolves.toBe('data:image/jpeg;base64,jpeg:1024x768');
     expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each`
+    fileName           | name
+    ${'IMG_0042.HEIC'} | ${'IMG_0042.HEIC'}
+    ${null}            | ${null}
+    ${''}              | ${null}
+    ${undefined}       | ${null}
+  `('hands back the asset file name $fileName as $name beside the data', async (row) => {
+    grant(true);
+    picks('file:///cache/ImagePicker/1.heic', 300, 200, row.fileName);
+    await expect(pickPictureWithName('library')).resolves.toEqual({
+      data: 'data:image/jpeg;base64,jpeg:300x200',
+      name: row.name,
+    });
   });
 
   it('gives null when the permission is refused, without opening the picker', async () => {

@@ -5,13 +5,16 @@ import { JPEG_QUALITY, fitWithin, jpegDataUrl } from './pictureSize';
 
 export type PictureSource = 'camera' | 'library';
 
+/** A picked picture ready to send, with the name of the file it was made from, when known. */
+export type PickedPicture = { data: string; name: string | null };
+
 /**
  * Lets the user take or choose one picture and hands it back ready to send:
- * "data:image/jpeg;base64,…", resized so neither side exceeds 1024 px.
- * Null when the user cancels or refuses the permission; rejects only when
- * the picture cannot be read or encoded.
+ * "data:image/jpeg;base64,…", resized so neither side exceeds 1024 px, beside
+ * the picked file's name. Null when the user cancels or refuses the
+ * permission; rejects only when the picture cannot be read or encoded.
  */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+export async function pickPictureWithName(source: PictureSource): Promise<PickedPicture | null> {
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -38,5 +41,10 @@ export async function pickPicture(source: PictureSource): Promise<string | null>
     base64: true,
   });
   if (!saved.base64) throw new Error('The picture could not be encoded.');
-  return jpegDataUrl(saved.base64);
+  return { data: jpegDataUrl(saved.base64), name: asset.fileName || null };
+}
+
+/** The picked picture's data alone, for forms that send no file name. */
+export async function pickPicture(source: PictureSource): Promise<string | null> {
+  return (await pickPictureWithName(source))?.data ?? null;
 }

@@ -1,4 +1,4 @@
-import { pickPicture } from './picturePicker.web';
+import { pickPicture, pickPictureWithName } from './picturePicker.web';
 
 // jsdom neither opens a file chooser nor decodes or draws pictures: the test
 // plays the chooser, and stands in for the decoder and the canvas.
@@ -55,11 +55,11 @@ beforeEach(() => {
   decodes = true;
 });
 
-function choosesFile(width: number, height: number, check?: Chooser) {
+function choosesFile(width: number, height: number, check?: Chooser, name = 'photo.png') {
   decodedSize = { width, height };
   choose = (input) => {
     check?.(input);
-    const file = new File(['x'], 'photo.png', { type: 'image/png' });
+    const file = new File(['x'], name, { type: 'image/png' });
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
   };
@@ -87,6 +87,14 @@ describe('pickPicture on the web', () => {
       `data:image/jpeg;base64,${drawnAt.width}x${drawnAt.height}@0.85`,
     );
     expect(drawn).toEqual([drawnAt]);
+  });
+
+  it('hands back the chosen file name beside the data', async () => {
+    choosesFile(200, 100, undefined, 'till receipt.png');
+    await expect(pickPictureWithName('library')).resolves.toEqual({
+      data: 'data:image/jpeg;base64,200x100@0.85',
+      name: 'till receipt.png',
+    });
   });
 
   it('asks phones for the camera when the camera is the source', async () => {

@@ -1,5 +1,7 @@
+import type { PickedPicture } from './picturePicker';
 import { JPEG_QUALITY, fitWithin } from './pictureSize';
 
+export type { PickedPicture } from './picturePicker';
 export type PictureSource = 'camera' | 'library';
 
 // The browser's own file chooser; phones' browsers open the camera for
@@ -38,8 +40,8 @@ function decode(file: File): Promise<HTMLImageElement> {
   });
 }
 
-/** The web build's picker: the same contract as the phone's. */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+/** The web build's picker: the same contract as the phone's, the name the chosen file's. */
+export async function pickPictureWithName(source: PictureSource): Promise<PickedPicture | null> {
   const file = await chooseFile(source);
   if (!file) return null;
   const image = await decode(file);
@@ -53,5 +55,10 @@ export async function pickPicture(source: PictureSource): Promise<string | null>
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, 0, 0, size.width, size.height);
-  return canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  return { data: canvas.toDataURL('image/jpeg', JPEG_QUALITY), name: file.name || null };
+}
+
+/** The picked picture's data alone, for forms that send no file name. */
+export async function pickPicture(source: PictureSource): Promise<string | null> {
+  return (await pickPictureWithName(source))?.data ?? null;
 }

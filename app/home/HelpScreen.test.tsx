@@ -7,14 +7,20 @@ import { HelpScreen } from './HelpScreen';
 import { renderAs } from './testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
-jest.mock('../components/picturePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../components/picturePicker', () => ({ pickPictureWithName: jest.fn() }));
+// The phone's file part is an object the test's FormData cannot carry: its name stands in for it.
+jest.mock('./helpdeskAttachment', () => ({
+  attachmentPart: (form: FormData, field: string, _picture: string, name: string) =>
+    form.append(field, name),
+}));
 
 playService();
 
 // The stored sign-in gives the requests their tenant and token.
 beforeEach(() => signIn());
 
-const PICTURE = 'data:image/jpeg;base64,/9j/2Q==';
+const DATA = 'data:image/jpeg;base64,/9j/2Q==';
+const PICTURE = { data: DATA, name: 'till receipt.png' };
 const TICKETS = 'http://helpdesk.localhost:4000/api/v2/tickets';
 
 type Filed = { authorization: string | null; fields: [string, string][] };
@@ -38,7 +44,8 @@ function playHelpdesk(status = 201, hold?: Promise<void>) {
 }
 
 const pickPicture = () =>
-  jest.requireMock<{ pickPicture: jest.Mock }>('../components/picturePicker').pickPicture;
+  jest.requireMock<{ pickPictureWithName: jest.Mock }>('../components/picturePicker')
+    .pickPictureWithName;
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
 
@@ -117,13 +124,16 @@ describe('HelpScreen', () => {
     renderAs(<HelpScreen />);
     await attach('Choose from library');
     expect(pickPicture()).toHaveBeenCalledWith('library');
-    expect(screen.getByTestId('help-picture').props.source).toEqual({ uri: PICTURE });
+    expect(screen.getByTestId('help-picture').props.source).toEqual({ uri: DATA });
     // A second picture only after removing the first.
     expect(screen.queryByText('Upload')).toBeNull();
     fill();
     submit();
     await toastSaid('Successful');
-    expect(filed[0].fields.filter(([name]) => name === 'attachments[]')).toHaveLength(1);
+    // Re-encoded as JPEG, the picture keeps its file's name with the JPEG extension.
+    expect(filed[0].fields.filter(([name]) => name === 'attachments[]')).toEqual([
+      ['attachments[]', 'till receipt.jpg'],
+    ]);
     expect(screen.queryByTestId('help-picture')).toBeNull();
     expect(screen.getByText('Upload')).toBeTruthy();
   });

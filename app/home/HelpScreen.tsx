@@ -3,7 +3,11 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { FormGroup } from '../components/FormGroup';
-import { pickPicture, type PictureSource } from '../components/picturePicker';
+import {
+  type PickedPicture,
+  pickPictureWithName,
+  type PictureSource,
+} from '../components/picturePicker';
 import { Picker } from '../components/Picker';
 import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
@@ -26,7 +30,7 @@ export function HelpScreen() {
   const [requester, setRequester] = useState('');
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
-  const [attachments, setAttachments] = useState<string[]>([]);
+  const [attachments, setAttachments] = useState<PickedPicture[]>([]);
   const [processing, setProcessing] = useState(false);
   const [uploading, setUploading] = useState(false);
   // Taps come faster than a render: the flags are also read from here.
@@ -42,7 +46,7 @@ export function HelpScreen() {
     busy.current.uploading = true;
     setUploading(true);
     try {
-      const picture = await pickPicture(source);
+      const picture = await pickPictureWithName(source);
       // A cancelled pick changes nothing.
       if (picture) setAttachments([picture]);
     } catch {
@@ -174,7 +178,7 @@ export function HelpScreen() {
             <View>
               <Image
                 testID="help-picture"
-                source={{ uri: picture }}
+                source={{ uri: picture.data }}
                 style={styles.preview}
                 resizeMode="cover"
               />

@@ -1,5 +1,5 @@
 import { attachmentPart } from './helpdeskAttachment';
-import { ticketAddress, ticketFields } from './helpdeskTicket';
+import { attachmentName, ticketAddress, ticketFields } from './helpdeskTicket';
 
 describe('the help-desk ticket', () => {
   it('sends its fields in order, numbers as decimal text, the typed texts trimmed', () => {
@@ -36,5 +36,20 @@ describe('the help-desk ticket', () => {
         { uri: 'data:image/jpeg;base64,/9j/2Q==', name: 'attachment.jpg', type: 'image/jpeg' },
       ],
     ]);
+  });
+
+  it.each`
+    name                  | data                                 | sent
+    ${'till receipt.png'} | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'till receipt.jpg'}
+    ${'IMG_0042.HEIC'}    | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'IMG_0042.jpg'}
+    ${'scan.v2.webp'}     | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'scan.v2.jpg'}
+    ${'holiday'}          | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'holiday.jpg'}
+    ${'PHOTO.JPG'}        | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'PHOTO.JPG'}
+    ${'beach.jpeg'}       | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'beach.jpeg'}
+    ${'diagram.png'}      | ${'data:image/png;base64,iVBORw=='}  | ${'diagram.png'}
+    ${'  '}               | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'attachment.jpg'}
+    ${null}               | ${'data:image/jpeg;base64,/9j/2Q=='} | ${'attachment.jpg'}
+  `('sends the picked file $name of $data as $sent', ({ name, data, sent }) => {
+    expect(attachmentName({ data, name })).toBe(sent);
   });
 });

@@ -1,3 +1,4 @@
+import type { PickedPicture } from '../components/picturePicker';
 import { Consts } from '../core/Consts';
 import { Settings } from '../core/settings';
 import { attachmentPart } from './helpdeskAttachment';
@@ -20,12 +21,25 @@ export type Ticket = {
   email: string;
   subject: string;
   description: string;
-  /** The picture as "data:image/jpeg;base64,…", or null. */
-  picture: string | null;
+  /** The picture as "data:image/jpeg;base64,…" with its file's name, or null. */
+  picture: PickedPicture | null;
 };
 
-// The picker hands back the picture's data only, always as JPEG.
+// The name a picture goes under when the picker knows none.
 export const ATTACHMENT_NAME = 'attachment.jpg';
+
+/**
+ * The picked file's name for its file part. The picker re-encodes every
+ * picture as JPEG, so a name that says otherwise takes the extension ".jpg"
+ * in place of its own.
+ */
+export function attachmentName({ data, name }: PickedPicture): string {
+  const given = name?.trim();
+  if (!given) return ATTACHMENT_NAME;
+  if (!/^data:image\/jpeg[;,]/i.test(data) || /\.jpe?g$/i.test(given)) return given;
+  const dot = given.lastIndexOf('.');
+  return `${dot > 0 ? given.slice(0, dot) : given}.jpg`;
+}
 
 // A help desk that never answers would hold the form's spinner forever.
 const TIME_LIMIT_MS = 30_000;
@@ -49,7 +63,9 @@ export function ticketFields(ticket: Omit<Ticket, 'picture'>): [string, string][
 export function ticketForm(ticket: Ticket): FormData {
   const form = new FormData();
   for (const [name, value] of ticketFields(ticket)) form.append(name, value);
-  if (ticket.picture) attachmentPart(form, 'attachments[]', ticket.picture, ATTACHMENT_NAME);
+  if (ticket.picture) {
+    attachmentPart(form, 'attachments[]', ticket.picture.data, attachmentName(ticket.picture));
+  }
   return form;
 }
 

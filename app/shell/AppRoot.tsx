@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Dimensions, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { NetworkStatus } from '../components/NetworkStatus';
@@ -12,11 +12,12 @@ import { ActionCreators, useAppDispatch, useAppSelector, type AppDispatch } from
 import { ChatActionButton } from '../course/chat/LazyChatActionButton';
 import { flush as flushCourseActions } from '../course/courseActionQueue';
 import { currentConnectivity, onConnectivityChange } from './connectivity';
-import { currentOrientationText, onOrientationChange, requestPermissions } from './deviceStart';
+import { requestPermissions } from './deviceStart';
 import { preloadSignedIn } from './lazySignedIn';
 import { NavigationSwitch } from './navigation/NavigationSwitch';
 import { checkInactivity, signOut, storeLastActivity } from './sessionKeeping';
 import { checkForUpdate } from './updates';
+import { onWindowChange, readWindow } from './windowSize';
 
 async function createLocalDBs(): Promise<void> {
   const ensure = async (key: string, empty: unknown) => {
@@ -83,8 +84,7 @@ export function AppRoot({ persistor }: Props) {
     dispatch(ActionCreators.showChatActionButton(false));
 
     const handleOrientationChange = async () => {
-      const orientation = await currentOrientationText();
-      const { width, height } = Dimensions.get('window');
+      const { orientation, width, height } = await readWindow();
       dispatch(ActionCreators.updateDeviceDimensions(orientation, width, height));
     };
     const handleConnectivityChange = (isConnected: boolean) => {
@@ -101,7 +101,7 @@ export function AppRoot({ persistor }: Props) {
     };
 
     const appState = AppState.addEventListener('change', handleAppStateChange);
-    const stopOrientation = onOrientationChange(() => void handleOrientationChange());
+    const stopOrientation = onWindowChange(() => void handleOrientationChange());
     const stopConnectivity = onConnectivityChange(handleConnectivityChange);
     currentConnectivity()
       .then(handleConnectivityChange)
@@ -133,8 +133,7 @@ export function AppRoot({ persistor }: Props) {
     if (isLoading || shown.current) return;
     shown.current = true;
     (async () => {
-      const orientation = await currentOrientationText();
-      const { width, height } = Dimensions.get('window');
+      const { orientation, width, height } = await readWindow();
       dispatch(ActionCreators.updateDeviceDimensions(orientation, width, height));
       await SplashScreen.hideAsync().catch(() => undefined);
       await requestPermissions();

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Badge, CourseImage, FlatList, HR, ListItem, ScrollView, Text } from '../../components';
 import { Icon } from '../../components/icons';
@@ -99,8 +92,6 @@ export function AllCoursesScreen({ navigation }: Props) {
   const eventId = useAppSelector((state) => state.course.id);
   const payload = useAppSelector((state) => state.course.payload);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
-  // The browser may report the screen's longer side; the cards fit the window.
-  const windowWidth = useWindowDimensions().width;
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -214,7 +205,7 @@ export function AllCoursesScreen({ navigation }: Props) {
 
   function renderCoursesAsGrid({ item }: { item: Course }) {
     const category = item.course_categories?.[0]?.category?.category;
-    const width = Math.min(deviceWidth || windowWidth, windowWidth) / 2 - 16;
+    const width = deviceWidth / 2 - 16;
     return (
       <Pressable
         accessibilityRole="button"

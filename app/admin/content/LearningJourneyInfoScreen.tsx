@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView as RNScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView as RNScrollView, StyleSheet, View } from 'react-native';
 
 import { HR, ScrollView, Section, Spacer, Text } from '../../components';
 import { Colors, Images, Metrics } from '../../components/theme';
@@ -23,8 +17,6 @@ type Props = { route: { params?: { Journey?: Journey } } };
 export function LearningJourneyInfoScreen({ route }: Props) {
   const journey = (NavigationHelper.paramsOf(route).Journey ?? {}) as AdminJourney;
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
-  // The browser build can report the longer side as the width: never wider than the window.
-  const width = Math.min(deviceWidth, useWindowDimensions().width);
   const [skills] = useState(() => journeySkills(journey));
 
   function renderSkills() {
@@ -41,7 +33,7 @@ export function LearningJourneyInfoScreen({ route }: Props) {
     <ScrollView>
       <Image
         source={journey.image_url ? { uri: journey.image_url } : Images.course.default}
-        style={[styles.picture, { width: width - 20 }]}
+        style={[styles.picture, { width: deviceWidth - 20 }]}
         resizeMode="cover"
       />
       <Section>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -58,9 +58,7 @@ export function MarketPlaceScreen({ navigation }: Props) {
     void getData();
   }
 
-  // The browser build can report the longer side as the width: never wider than the window.
-  const { width: windowWidth } = useWindowDimensions();
-  const cellWidth = Math.min(deviceWidth, windowWidth) / 2 - 2 * Metrics.psm - 2 * Metrics.mxs;
+  const cellWidth = deviceWidth / 2 - 2 * Metrics.psm - 2 * Metrics.mxs;
 
   function renderCourses(course: MarketCourse) {
     const stars = starsOf(course.rating);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -40,8 +40,7 @@ type MarketCourseDetail = { content_type?: unknown; details?: CurriculumRow[] };
 export function MarketPlaceViewCourseScreen({ route }: Props) {
   const mayRequest = useMay('marketplace', 'create');
   const course_id = NavigationHelper.paramsOf(route).course?.id;
-  const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
-  const width = Math.min(deviceWidth, useWindowDimensions().width);
+  const width = useAppSelector((state) => state.app.deviceWidth);
   const [course, setCourse] = useState<MarketCourseDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

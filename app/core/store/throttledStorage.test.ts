@@ -59,6 +59,22 @@ describe('throttledStorage', () => {
     expect(device.setItem).toHaveBeenLastCalledWith('k', 'b');
   });
 
+  it('leaves no timer running once nothing waits to be written', async () => {
+    const device = backing();
+    const storage = throttledStorage(device, 1000);
+    void storage.setItem('k', 'a');
+    device.finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+    void storage.setItem('k', 'b');
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    device.finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(device.items.get('k')).toBe('b');
+  });
+
   it('holds back each key on its own', () => {
     const device = backing();
     const storage = throttledStorage(device, 1000);

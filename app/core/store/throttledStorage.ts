@@ -12,29 +12,42 @@ export type PersistStorage = {
  */
 export function throttledStorage(storage: PersistStorage, interval: number): PersistStorage {
   type Waiter = { resolve: () => void; reject: (error: unknown) => void };
-  type Slot = { pending?: string; waiters: Waiter[]; cooling: boolean; writing?: Promise<void> };
+  type Slot = {
+    pending?: string;
+    waiters: Waiter[];
+    /** When the last write started. */
+    started: number;
+    /** Set while a held-back value waits for its turn. */
+    timer?: ReturnType<typeof setTimeout>;
+    writing?: Promise<void>;
+  };
   const slots = new Map<string, Slot>();
 
   const slotOf = (key: string): Slot => {
     let slot = slots.get(key);
     if (!slot) {
-      slot = { waiters: [], cooling: false };
+      slot = { waiters: [], started: -Infinity };
       slots.set(key, slot);
     }
     return slot;
   };
 
   const pump = (key: string, slot: Slot): void => {
-    if (slot.writing || slot.cooling || slot.pending === undefined) return;
+    if (slot.writing || slot.timer || slot.pending === undefined) return;
+    // A timer only while a value waits: an idle key keeps nothing running.
+    const wait = slot.started + interval - Date.now();
+    if (wait > 0) {
+      slot.timer = setTimeout(() => {
+        slot.timer = undefined;
+        pump(key, slot);
+      }, wait);
+      return;
+    }
     const value = slot.pending;
     const waiters = slot.waiters;
     slot.pending = undefined;
     slot.waiters = [];
-    slot.cooling = true;
-    setTimeout(() => {
-      slot.cooling = false;
-      pump(key, slot);
-    }, interval);
+    slot.started = Date.now();
     slot.writing = storage
       .setItem(key, value)
       .then(

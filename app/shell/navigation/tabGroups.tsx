@@ -8,6 +8,7 @@ import * as Screens from '../screens';
 
 import { label } from './label';
 import { tabGroupTabs, type TabGroupName } from './routes';
+import { tabMotion } from './tabMotion';
 
 type Tab = {
   name: string;
@@ -242,8 +243,8 @@ function createTabGroup(group: TabGroupName): ComponentType<GroupProps> {
           tabBarStyle: AppStyles.tabBarOptions.style,
           // The library's default indicator blue is lost on the branding bar.
           tabBarIndicatorStyle: { backgroundColor: Colors.light },
-          animationEnabled: AppStyles.tabOptions.animationEnabled,
-          swipeEnabled: AppStyles.tabOptions.swipeEnabled,
+          animationEnabled: tabMotion.animationEnabled,
+          swipeEnabled: tabMotion.swipeEnabled,
           tabBarShowIcon: AppStyles.tabOptions.showIcon,
           lazy: false,
         }}

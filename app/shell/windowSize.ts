@@ -1,0 +1,38 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
+
+/** What the app slice's size rule is given: the orientation text and the window's size. */
+export type WindowReading = { orientation: string; width: number; height: number };
+
+// The orientation texts the app slice's size rule expects.
+const ORIENTATION_TEXT: Record<number, string> = {
+  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
+  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAITUPSIDEDOWN',
+  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
+  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
+};
+
+async function currentOrientationText(): Promise<string> {
+  try {
+    return ORIENTATION_TEXT[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN';
+  } catch {
+    return 'UNKNOWN';
+  }
+}
+
+/** The device's orientation and the window's present size. */
+export async function readWindow(): Promise<WindowReading> {
+  const orientation = await currentOrientationText();
+  const { width, height } = Dimensions.get('window');
+  return { orientation, width, height };
+}
+
+/** Calls the listener on every turn of the device; gives the unsubscribe. */
+export function onWindowChange(listener: () => void): () => void {
+  try {
+    const subscription = ScreenOrientation.addOrientationChangeListener(listener);
+    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+  } catch {
+    return () => undefined;
+  }
+}
