@@ -1,15 +1,23 @@
 // Writes the long names of the organisation's time-zone table from the
 // platform's time-zone names, each read on a date without daylight saving.
-//   npx tsx scripts/timeZoneNames.ts          writes app/admin/people/timeZoneNames.ts
+//   npx tsx scripts/timeZoneNames.ts          writes app/admin/people/organisation/timeZoneNames.ts
 //   npx tsx scripts/timeZoneNames.ts --check  fails when the committed names differ
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { format } from 'prettier';
 
-import { longNameProblem, TIME_ZONE_GROUPS } from '../app/admin/people/timeZones';
+import { longNameProblem, TIME_ZONE_GROUPS } from '../app/admin/people/organisation/timeZones';
 
-const TARGET = path.join(__dirname, '..', 'app', 'admin', 'people', 'timeZoneNames.ts');
+const TARGET = path.join(
+  __dirname,
+  '..',
+  'app',
+  'admin',
+  'people',
+  'organisation',
+  'timeZoneNames.ts',
+);
 
 // The names the table must show for these zones, where the platform words
 // them otherwise. A platform name that maps to one of these alone is worded

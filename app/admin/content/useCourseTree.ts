@@ -9,7 +9,7 @@ import {
   courseOptions,
   itemOptions,
   sectionOptions,
-} from './assessmentForm';
+} from './assessments/assessmentForm';
 
 const t = (key: string) => Translator.t(key, 3) ?? '';
 

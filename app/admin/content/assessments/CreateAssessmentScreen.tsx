@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ScrollView, Section } from '../../../components';
+import { Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { API, type AssessmentPayload, refusalOf } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
+import { type Choice, formRefusal } from './assessmentForm';
+import { useCourseTree } from '../useCourseTree';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { navigation: NavigationLike; route: { params?: { course_id?: number } } };
+
+/** A new assessment; once created, its questions are added from here. */
+export function CreateAssessmentScreen({ navigation, route }: Props) {
+  const course_id = route.params?.course_id ?? null;
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const userId = useAppSelector((state) => state.user?.id);
+  const [form, setForm] = useState<AssessmentFormValues>({
+    course: null,
+    section: '',
+    item: '',
+    name: '',
+    description: '',
+    duration: '',
+    pass_score: '',
+    shuffle_questions: true,
+  });
+  const [processing, setProcessing] = useState(false);
+  const [createdId, setCreatedId] = useState<number | null>(null);
+  const { tree, loading, courses, sectionsFor, itemsFor } = useCourseTree((built) => {
+    const first = built.courses[0]?.id ?? null;
+    const fixed = built.courses.some((course) => course.id === course_id) ? course_id : null;
+    if (first !== null) setForm((current) => ({ ...current, course: fixed ?? first }));
+  });
+  const is_created = createdId !== null;
+
+  function handleChange(values: Partial<AssessmentFormValues>) {
+    setForm((current) => ({ ...current, ...values }));
+  }
+
+  // A new course or section clears the choices below it.
+  function handleChangeCourse(course: Choice) {
+    setForm((current) => ({ ...current, course, section: '', item: '' }));
+  }
+
+  function handleChangeSection(section: Choice) {
+    setForm((current) => ({ ...current, section, item: '' }));
+  }
+
+  async function handleSubmit() {
+    if (!isConnected) return showToast(Globals.error.network);
+    const name = form.name.trim();
+    const description = form.description.trim();
+    if (form.course === null || form.course === '') return showToast(t('_377'));
+    const refusal = formRefusal({ ...form, name, description });
+    if (refusal) return showToast(t(refusal));
+    const payload: AssessmentPayload = {
+      new_course_id: form.course,
+      name,
+      description,
+      duration: form.duration,
+      pass_score: form.pass_score,
+      is_published: true,
+      shuffle_questions: form.shuffle_questions,
+      shuffle_answers: true,
+      allow_repetitions: true,
+      created_by: userId,
+    };
+    if (form.section !== '' && form.section !== null) payload.new_section_id = form.section;
+    if (form.item !== '' && form.item !== null) payload.new_item_id = form.item;
+    setProcessing(true);
+    try {
+      const reply = await API.createAssessment({ payload });
+      const why = refusalOf(reply);
+      const id = Number((reply as { data?: { id?: unknown } } | null)?.data?.id);
+      if (why === 'tied_up') showToast(t('_404', 0));
+      else if (why || !Number.isInteger(id)) showToast(Globals.error.generic);
+      else {
+        setCreatedId(id);
+        // The assessment list beneath shows the new assessment.
+        dispatch(ActionCreators.createAssessmentEvent({ id, event: 'created' }));
+        showToast(t('_195'));
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(false);
+    }
+  }
+
+  const fixedCourseName =
+    course_id === null ? null : (tree.courses.find((c) => c.id === course_id)?.label ?? '');
+
+  return (
+    <ScrollView>
+      <Section>
+        <AssessmentForm
+          values={form}
+          onChange={handleChange}
+          onChangeCourse={handleChangeCourse}
+          onChangeSection={handleChangeSection}
+          courses={courses}
+          sections={sectionsFor(form.course)}
+          items={itemsFor(form.course, form.section)}
+          loading={loading}
+          fixedCourseName={fixedCourseName}
+          descriptionPlaceholder={t('_64')}
+        />
+        <View style={styles.actions}>
+          {is_created ? (
+            <Button
+              type="success"
+              text={t('_360')}
+              onPress={() =>
+                NavigationHelper.open(navigation, 'AddAssessmentQuestion', {
+                  Assessment: { id: createdId } as never,
+                })
+              }
+            />
+          ) : (
+            <Button type="success" text={t('_56')} onPress={handleSubmit} processing={processing} />
+          )}
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ actions: { marginTop: Metrics.mb } });

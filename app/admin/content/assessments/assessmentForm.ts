@@ -1,0 +1,114 @@
+import type { Assessment, Course } from '../../../core/api';
+import { Func } from '../../../core/Func';
+import { sectionsOf } from '../catalogue/testLinks';
+
+// The assessment form's course, section and item choices and its checks,
+// shared by the info tab and the create screen.
+
+/** A placeholder's value: nothing picked. */
+export type Choice = number | '' | null;
+export type Option = { label: string; value: number | '' };
+
+type ItemNode = { id: number; label: string; value: number };
+type SectionNode = ItemNode & { items: ItemNode[] };
+type CourseNode = ItemNode & { sections: SectionNode[] };
+export type CourseTree = { courses: CourseNode[] };
+
+/** The tree of every course: courses and items in reply order, sections by ascending id. */
+export function buildCourseTree(rows: readonly Course[]): CourseTree {
+  const courses = rows.map((course) => {
+    let sections: SectionNode[] = [];
+    try {
+      sections = sectionsOf(course).map((section) => ({
+        id: section.id,
+        label: section.sections,
+        value: section.id,
+        items: (Array.isArray(section.course_items) ? section.course_items : []).map((item) => ({
+          id: item.id,
+          label: item.name,
+          value: item.id,
+        })),
+      }));
+    } catch {
+      sections = [];
+    }
+    // Keyed by id, the service's sections come out in ascending id order.
+    sections.sort((a, b) => a.id - b.id);
+    return { id: course.id, label: course.name, value: course.id, sections };
+  });
+  return { courses };
+}
+
+const courseOf = (tree: CourseTree, course: Choice) =>
+  tree.courses.find((node) => node.id === course) ?? null;
+
+export function courseOptions(tree: CourseTree, placeholder: string): Option[] {
+  if (tree.courses.length === 0) return [{ label: placeholder, value: '' }];
+  return tree.courses.map(({ label, value }) => ({ label, value }));
+}
+
+export function sectionOptions(tree: CourseTree, course: Choice, placeholder: string): Option[] {
+  const sections = courseOf(tree, course)?.sections ?? [];
+  return [
+    { label: placeholder, value: '' },
+    ...sections.map(({ label, value }) => ({ label, value })),
+  ];
+}
+
+export function itemOptions(
+  tree: CourseTree,
+  course: Choice,
+  section: Choice,
+  placeholder: string,
+): Option[] {
+  const node = courseOf(tree, course)?.sections.find((s) => s.id === section);
+  return [
+    { label: placeholder, value: '' },
+    ...(node?.items ?? []).map(({ label, value }) => ({ label, value })),
+  ];
+}
+
+/** The first section of a course: the one with the lowest id. */
+export function firstSectionOf(tree: CourseTree, course: Choice): number | null {
+  return courseOf(tree, course)?.sections[0]?.id ?? null;
+}
+
+/** The assessment's own link, read as whole numbers; null where it has none. */
+export function linkOf(assessment: Pick<Assessment, 'course_assessments'>) {
+  const link = Array.isArray(assessment.course_assessments)
+    ? assessment.course_assessments[0]
+    : undefined;
+  const whole = (value: unknown) => {
+    const n = parseInt(String(value), 10);
+    return Number.isNaN(n) ? null : n;
+  };
+  return {
+    course_id: whole(link?.course_id),
+    section_id: whole(link?.course_section_id),
+    item_id: whole(link?.course_item_id),
+  };
+}
+
+export type FormFields = {
+  name: string;
+  description: string;
+  duration: string;
+  pass_score: string;
+};
+
+/**
+ * The key of the first failing check of the form, or null. `pass_score`
+ * null means the stored score goes back unchanged, so it is not checked.
+ */
+export function formRefusal(fields: {
+  name: string;
+  description: string;
+  duration: string;
+  pass_score: string | null;
+}): string | null {
+  if (!fields.name.trim() || !fields.description.trim()) return '_258';
+  if (fields.duration === '' || fields.pass_score === '') return '_258';
+  if (!Func.isNumeric(fields.duration)) return '_416';
+  if (fields.pass_score !== null && !Func.isNumeric(fields.pass_score)) return '_417';
+  return null;
+}

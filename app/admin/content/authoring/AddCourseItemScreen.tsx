@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { showToast } from '../../../components/toast';
+import { API } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { createdIdOf } from '../courseReply';
+import { emptyItem, type ItemFields } from './itemForm';
+import { checkedItem, ItemForm } from './ItemFormFields';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { route: { params?: { course_id?: number; section_id?: number } } };
+
+/** One new item for a known section; the next one can follow at once. */
+export function AddCourseItemScreen({ route }: Props) {
+  const course_id = route.params?.course_id;
+  const section_id = route.params?.section_id;
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [item, setItem] = useState<ItemFields>(() => ({
+    ...emptyItem(),
+    item_content: null,
+  }));
+  const [processing, setProcessing] = useState(false);
+
+  async function handleSubmit() {
+    if (processing) return;
+    const payload = checkedItem(item, isConnected);
+    if (!payload) return;
+    setProcessing(true);
+    try {
+      const reply = await API.createCourseItem({
+        payload: { course_id, course_section_id: section_id, ...payload },
+      });
+      if (createdIdOf(reply) === null) {
+        showToast(Globals.error.generic);
+      } else {
+        // Type, completion rule and duration stay for the next item.
+        setItem((current) => ({
+          ...current,
+          item_name: '',
+          item_content: '',
+          item_file_name: null,
+        }));
+        showToast(t('_195'));
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(false);
+    }
+  }
+
+  return (
+    <ItemForm fields={item} onChange={setItem} processing={processing} onSubmit={handleSubmit} />
+  );
+}

@@ -1,0 +1,301 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, FormGroup, HR, ScrollView, Section, SectionList, Text } from '../../../components';
+import { Icon } from '../../../components/icons';
+import { AppStyles, Colors, Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { API, isAccepted } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { createdIdOf } from '../courseReply';
+import { emptyItem, type ItemFields } from './itemForm';
+import { checkedItem, ItemFormButtons, ItemFormFields } from './ItemFormFields';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { route: { params?: { course_id?: number } } };
+
+type ItemRow = {
+  id: number;
+  item_name: string;
+  item_type: string;
+  item_timer: boolean;
+  item_content: string;
+  item_duration: string | number | null;
+};
+type SectionRow = { id: number; name: string; data: ItemRow[] };
+
+/** A new course's sections, made one by one, each with its items. */
+export function AddCourseSectionScreen({ route }: Props) {
+  const course_id = route.params?.course_id;
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [sections, setSections] = useState<SectionRow[]>([]);
+  const [name, setName] = useState('');
+  const [adding_section, setAddingSection] = useState(false);
+  const [adding_item_to, setAddingItemTo] = useState<number | null>(null);
+  const [adding_item, setAddingItem] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [item, setItem] = useState<ItemFields>(emptyItem);
+  // Rows whose removal is on its way: "s<id>" for a section, "i<id>" for an item.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+
+  async function handleSaveSection() {
+    if (processing) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const title = name.trim();
+    if (!title) return showToast(t('_258'));
+    setProcessing(true);
+    try {
+      const id = createdIdOf(
+        await API.createCourseSection({ payload: { course_id, sections: title } }),
+      );
+      if (id === null) {
+        showToast(Globals.error.generic);
+      } else {
+        setSections((rows) => [...rows, { id, name: title, data: [] }]);
+        setName('');
+        setAddingSection(false);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(false);
+    }
+  }
+
+  function handleAddSection() {
+    setAddingSection(true);
+  }
+
+  function handleCancelAddSection() {
+    setAddingSection(false);
+  }
+
+  /** Runs one row's removal; the reply decides whether the row goes. */
+  async function remove(key: string, send: () => Promise<unknown>, onDone: () => void) {
+    if (removing.has(key)) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    setRemoving((keys) => new Set(keys).add(key));
+    try {
+      if (isAccepted(await send())) onDone();
+      else showToast(Globals.error.generic);
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setRemoving((keys) => {
+        const rest = new Set(keys);
+        rest.delete(key);
+        return rest;
+      });
+    }
+  }
+
+  // No question first: the section and its items go at once.
+  function handleRemoveSection(id: number) {
+    return remove(
+      `s${id}`,
+      () => API.deleteCourseSection(id),
+      () => {
+        setSections((rows) => rows.filter((row) => row.id !== id));
+        setAddingItemTo((open) => (open === id ? null : open));
+      },
+    );
+  }
+
+  function handleRemoveSectionItem(position: number, sectionId: number) {
+    const row = sections.find((section) => section.id === sectionId)?.data[position];
+    if (!row) return;
+    return remove(
+      `i${row.id}`,
+      () => API.deleteCourseItem(row.id),
+      () =>
+        setSections((rows) =>
+          rows.map((section) =>
+            section.id === sectionId
+              ? { ...section, data: section.data.filter((it) => it.id !== row.id) }
+              : section,
+          ),
+        ),
+    );
+  }
+
+  function handleAddItem(sectionId: number) {
+    setItem(emptyItem());
+    setAddingItemTo(sectionId);
+  }
+
+  function handleCancelAddItem() {
+    setAddingItemTo(null);
+  }
+
+  async function handleSaveSectionItem(sectionId: number) {
+    if (adding_item) return;
+    const payload = checkedItem(item, isConnected);
+    if (!payload) return;
+    setAddingItem(true);
+    try {
+      const id = createdIdOf(
+        await API.createCourseItem({
+          payload: { course_id, course_section_id: sectionId, ...payload },
+        }),
+      );
+      if (id === null) {
+        showToast(Globals.error.generic);
+      } else {
+        const row: ItemRow = {
+          id,
+          item_name: payload.name,
+          item_type: payload.type,
+          item_timer: item.item_timer,
+          item_content: payload.content,
+          item_duration: payload.total_time,
+        };
+        setSections((rows) =>
+          rows.map((section) =>
+            section.id === sectionId ? { ...section, data: [...section.data, row] } : section,
+          ),
+        );
+        setAddingItemTo(null);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setAddingItem(false);
+    }
+  }
+
+  function renderHeader({ section }: { section: SectionRow }) {
+    return (
+      <View style={styles.head}>
+        <View style={styles.headRow}>
+          <Icon name="book" size={18} color={Colors.mute} />
+          <View style={styles.grow}>
+            <Text bold numberOfLines={2}>
+              {section.name}
+            </Text>
+          </View>
+          <Button
+            xs
+            type="danger"
+            text={t('_255')}
+            processing={removing.has(`s${section.id}`)}
+            onPress={() => handleRemoveSection(section.id)}
+          />
+        </View>
+        {adding_item_to === section.id ? (
+          <View style={styles.inline}>
+            <ItemFormFields inline fields={item} onChange={setItem} />
+            <ItemFormButtons>
+              <Button
+                sm
+                type="success"
+                text={t('_70')}
+                processing={adding_item}
+                onPress={() => handleSaveSectionItem(section.id)}
+                mr
+              />
+              <Button sm type="inverse" text={t('_71')} onPress={handleCancelAddItem} />
+            </ItemFormButtons>
+          </View>
+        ) : (
+          <Button
+            sm
+            text={t('_386', 3)}
+            onPress={() => handleAddItem(section.id)}
+            style={styles.addItem}
+            mt
+          />
+        )}
+      </View>
+    );
+  }
+
+  function renderSections({
+    item: row,
+    index,
+    section,
+  }: {
+    item: ItemRow;
+    index: number;
+    section: SectionRow;
+  }) {
+    return (
+      <View style={styles.itemRow}>
+        <Text bold center>
+          {row.item_name}
+        </Text>
+        <Button
+          xs
+          type="danger"
+          text={t('_342')}
+          processing={removing.has(`i${row.id}`)}
+          onPress={() => handleRemoveSectionItem(index, section.id)}
+          style={styles.addItem}
+          mt
+        />
+      </View>
+    );
+  }
+
+  function renderFooter() {
+    return <HR mv />;
+  }
+
+  const showForm = sections.length === 0 || adding_section;
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      {sections.length ? (
+        <Section>
+          <Text bold>{t('_105', 1, true)}</Text>
+          <HR mv />
+          <SectionList<ItemRow, SectionRow>
+            sections={sections}
+            keyExtractor={(row) => String(row.id)}
+            renderSectionHeader={renderHeader}
+            renderItem={renderSections}
+            renderSectionFooter={renderFooter}
+            scrollEnabled={false}
+            // The open item form must keep its state while the rows change.
+            removeClippedSubviews={false}
+          />
+        </Section>
+      ) : null}
+      {showForm ? (
+        <Section>
+          <FormGroup>
+            <Text bold>{`${t('_39')} *`}</Text>
+            <TextInput
+              accessibilityLabel={t('_39')}
+              style={AppStyles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder={t('_64')}
+              returnKeyType="next"
+              autoCorrect={false}
+            />
+          </FormGroup>
+          <ItemFormButtons>
+            <Button sm text={t('_70')} processing={processing} onPress={handleSaveSection} mr />
+            {sections.length ? (
+              <Button sm type="inverse" text={t('_71')} onPress={handleCancelAddSection} />
+            ) : null}
+          </ItemFormButtons>
+        </Section>
+      ) : (
+        <Button text={t('_383', 3)} onPress={handleAddSection} mt />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingVertical: Metrics.psm },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginHorizontal: Metrics.msm },
+  inline: { marginTop: Metrics.msm },
+  addItem: { alignSelf: 'center' },
+  itemRow: { paddingVertical: Metrics.psm },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, FormGroup, ScrollView, Section, Text } from '../../../components';
+import { AppStyles, Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { API, isAccepted } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = {
+  navigation: NavigationLike;
+  route: { params?: { CourseSection?: { id: number; name: string } } };
+};
+
+/** A section's new title. */
+export function EditCourseSectionScreen({ navigation, route }: Props) {
+  const section = route.params?.CourseSection;
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [name, setName] = useState(section?.name ?? '');
+  const [processing, setProcessing] = useState(false);
+
+  async function handleSubmit() {
+    if (processing || !section) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const title = name.trim();
+    if (!title) return showToast(t('_258'));
+    setProcessing(true);
+    try {
+      const reply = await API.updateCourseSection({ id: section.id, payload: { sections: title } });
+      if (isAccepted(reply)) {
+        showToast(t('_195'));
+        NavigationHelper.pop(navigation);
+      } else {
+        showToast(Globals.error.generic);
+      }
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      setProcessing(false);
+    }
+  }
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <Section>
+        <FormGroup>
+          <Text bold>{`${t('_39')} *`}</Text>
+          <TextInput
+            accessibilityLabel={t('_39')}
+            style={AppStyles.input}
+            value={name}
+            onChangeText={setName}
+            placeholder={t('_64')}
+            returnKeyType="go"
+          />
+        </FormGroup>
+        <View style={styles.actions}>
+          <Button type="success" text={t('_56')} processing={processing} onPress={handleSubmit} />
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ actions: { marginTop: Metrics.mb } });

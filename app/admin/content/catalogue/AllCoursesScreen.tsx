@@ -1,0 +1,310 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Badge, CourseImage, FlatList, HR, ListItem, ScrollView, Text } from '../../../components';
+import { Icon } from '../../../components/icons';
+import { Colors, Images, Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { API, type Course } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { afterOpening } from '../../../course/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { courseRouteOf } from './courseRoute';
+import { recordEventOutcome } from '../listEvents';
+import { withTestCounts } from './testLinks';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = { navigation: NavigationLike };
+
+/** A number in a small badge, then its label: singular for 0 and 1. */
+function Counter({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.counter}>
+      <Badge sm value={value} color={Colors.branding} />
+      <View style={styles.counterLabel}>
+        <Text sm>{t(label, 1, value > 1)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Mark({
+  on,
+  color,
+  onText,
+  offText,
+}: {
+  on: boolean;
+  color: string;
+  onText: string;
+  offText: string;
+}) {
+  return (
+    <View style={styles.mark}>
+      <View style={[styles.dot, { backgroundColor: on ? color : Colors.mute }]} />
+      <Text xs mute>
+        {t(on ? onText : offText)}
+      </Text>
+    </View>
+  );
+}
+
+function Marks({ course }: { course: Course }) {
+  return (
+    <>
+      <Mark on={!!course.is_online} color={Colors.green} onText="_422" offText="_171" />
+      <Mark on={!!course.is_mandatory} color={Colors.danger} onText="_423" offText="_424" />
+    </>
+  );
+}
+
+function Approved() {
+  return (
+    <View style={styles.mark}>
+      <Icon name="checkmark-circle" size={14} color={Colors.green} />
+      <View style={styles.approvedText}>
+        <Text xs color={Colors.green}>
+          {t('_425')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Counters({ course }: { course: Course }) {
+  return (
+    <View style={styles.counters}>
+      <Counter value={course.enrolled_users?.length ?? 0} label="_426" />
+      <Counter value={course.assessments ?? 0} label="_76" />
+    </View>
+  );
+}
+
+/** The management view of the tenant's course catalogue, as a list or a grid. */
+export function AllCoursesScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  // The course detail announces its changes here; the rest of the slice is the player's.
+  const event = useAppSelector((state) => state.course.event);
+  const eventId = useAppSelector((state) => state.course.id);
+  const payload = useAppSelector((state) => state.course.payload);
+  const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
+  const [courses, setCourses] = useState<Course[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [, setError] = useState(false);
+  const [is_grid, setIsGrid] = useState(false);
+  const [lazy, setLazy] = useState(true);
+  const [loading_more, setLoadingMore] = useState(false);
+  const page = useRef(1);
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
+  const rows = useRef(courses);
+  rows.current = courses;
+
+  async function getCourses() {
+    if (!connected.current) {
+      // The rows shown stay: a refresh that cannot run leaves them as they are.
+      showToast(Globals.error.network);
+    } else {
+      try {
+        const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
+        if (!counted.complete) {
+          showToast(Globals.error.generic);
+          setError(true);
+        }
+        setCourses(counted.rows);
+      } catch {
+        // A failed refresh keeps the rows shown before it.
+        showToast(Globals.error.generic);
+        setError(true);
+      }
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    // Once, when the screen opens.
+    dispatch(ActionCreators.resetCourseEvent());
+    return afterOpening(() => void getCourses());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const outcome = recordEventOutcome(rows.current, { event, id: eventId, payload });
+    if (outcome.kind === 'keep') return;
+    dispatch(ActionCreators.resetCourseEvent());
+    // The test links are counted again from the changed record.
+    if (outcome.kind === 'rows') setCourses(withTestCounts(outcome.rows).rows);
+    else handleOnRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [event, eventId, payload]);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    setError(false);
+    page.current = 1;
+    setLazy(true);
+    void getCourses();
+  }
+
+  async function loadMore() {
+    setLoadingMore(true);
+    page.current += 1;
+    try {
+      const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
+      if (!counted.complete) {
+        showToast(Globals.error.generic);
+        setError(true);
+      }
+      setCourses((current) => [...current, ...counted.rows]);
+      setLazy(counted.rows.length > 0);
+    } catch {
+      // The failed page is asked for again on the next press.
+      page.current -= 1;
+      showToast(Globals.error.generic);
+    }
+    setLoadingMore(false);
+  }
+
+  function open(course: Course) {
+    if (courseRouteOf(course) === 'ViewCourse') {
+      NavigationHelper.open(navigation, 'ViewCourse', { Course: course });
+    } else {
+      NavigationHelper.open(navigation, 'ViewCourseWithTrainer', { Course: course });
+    }
+  }
+
+  function renderCoursesAsList({ item }: { item: Course }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => open(item)} testID={`course-${item.id}`}>
+        <ListItem>
+          <View style={styles.row}>
+            <CourseImage source={item.image_url} />
+            <View style={styles.rowText}>
+              <Text bold numberOfLines={2}>
+                {item.name}
+              </Text>
+              <Counters course={item} />
+            </View>
+          </View>
+          <HR mv />
+          <View style={styles.strip}>
+            <Marks course={item} />
+            <View style={styles.grow} />
+            {item.is_approved ? <Approved /> : null}
+          </View>
+        </ListItem>
+      </Pressable>
+    );
+  }
+
+  function renderCoursesAsGrid({ item }: { item: Course }) {
+    const category = item.course_categories?.[0]?.category?.category;
+    const width = deviceWidth / 2 - 16;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => open(item)}
+        testID={`course-${item.id}`}
+        style={[styles.card, { width }]}
+      >
+        <Image
+          source={item.image_url ? { uri: item.image_url } : Images.course.default}
+          style={styles.cardPicture}
+          resizeMode="cover"
+        />
+        {category ? (
+          <View style={styles.ribbon}>
+            <Text xs light>
+              {category}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.cardBody}>
+          <Text bold center numberOfLines={2}>
+            {item.name}
+          </Text>
+          <Text sm mute numberOfLines={3}>
+            {item.description}
+          </Text>
+          {item.is_approved ? <Approved /> : null}
+          <Marks course={item} />
+          <Counters course={item} />
+        </View>
+      </Pressable>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.layoutSwitch}
+        onPress={() => setIsGrid((grid) => !grid)}
+      >
+        <Icon name={is_grid ? 'list' : 'grid'} size={18} color={Colors.branding} />
+        <View style={styles.counterLabel}>
+          <Text sm branding>
+            {t(is_grid ? '_455' : '_456')}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      <FlatList
+        // A new column count needs a new list.
+        key={is_grid ? 'grid' : 'list'}
+        data={courses}
+        renderItem={is_grid ? renderCoursesAsGrid : renderCoursesAsList}
+        numColumns={is_grid ? 2 : 1}
+        columnWrapperStyle={is_grid ? styles.columns : undefined}
+        loading={loading}
+        lazy={lazy}
+        loading_more={loading_more}
+        onLoadMore={loadMore}
+        scrollEnabled={false}
+        initialNumToRender={courses.length}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginLeft: Metrics.mb },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Metrics.msm },
+  counter: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.mb },
+  counterLabel: { marginLeft: Metrics.msm },
+  approvedText: { marginLeft: Metrics.mxs },
+  strip: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  mark: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.mb },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: Metrics.mxs },
+  layoutSwitch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    padding: Metrics.psm,
+  },
+  columns: { justifyContent: 'space-between' },
+  card: {
+    height: 300,
+    marginBottom: Metrics.mb,
+    backgroundColor: Colors.light,
+    borderRadius: Metrics.rb,
+    overflow: 'hidden',
+  },
+  cardPicture: { width: '100%', height: 120 },
+  ribbon: {
+    position: 'absolute',
+    top: 20,
+    left: 0,
+    backgroundColor: Colors.branding,
+    paddingHorizontal: Metrics.psm,
+    paddingVertical: 2,
+  },
+  cardBody: { padding: Metrics.psm },
+});

@@ -1,0 +1,145 @@
+import { CommonActions } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ScrollView, Section, Text } from '../../../components';
+import { Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { useMay } from '../../../core/access';
+import { API, type Category, refusalOf } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { askToDelete } from '../askToDelete';
+import { CategoryNameField } from './CategoryNameField';
+import { checkedCategoryName } from './categoryRules';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = {
+  navigation: NavigationLike;
+  route: { params?: { Category?: Category; index?: number } };
+};
+
+/** One category's name, with its rename and its deletion. */
+export function SettingsEditCategoryScreen({ navigation, route }: Props) {
+  const mayChange = useMay('categories', 'change');
+  const mayDelete = useMay('categories', 'delete');
+  const params = NavigationHelper.paramsOf(route);
+  // Both tabs hold this very record: a rename here reaches the other tab's events.
+  const record = useRef(params.Category as Category);
+  const index = params.index ?? null;
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [name, setName] = useState(record.current?.category ?? '');
+  const [new_name, setNewName] = useState('');
+  const [editing, setEditing] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const busy = useRef(false);
+
+  // Before the first drawing the slice learns which row of the list is shown.
+  useLayoutEffect(() => {
+    dispatch(ActionCreators.createCategoryEvent({ index }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function handleEdit() {
+    setNewName(name);
+    setEditing(true);
+  }
+
+  async function handleSave() {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const checked = checkedCategoryName(new_name);
+    if (checked.refusal) return showToast(t(checked.refusal));
+    busy.current = true;
+    setProcessing(true);
+    try {
+      const reply = await API.updateCategory({
+        id: record.current.id,
+        payload: { category: checked.name },
+      });
+      const refusal = refusalOf(reply);
+      if (refusal === 'name_exists') return showToast(t('_418'));
+      if (refusal) return showToast(Globals.error.generic);
+      record.current.category = checked.name;
+      dispatch(
+        ActionCreators.createCategoryEvent({
+          index,
+          id: record.current.id,
+          event: 'updated',
+          payload: { ...record.current },
+        }),
+      );
+      // The header shows the new name too.
+      navigation.getParent()?.dispatch(CommonActions.setParams({ Category: record.current }));
+      setName(checked.name);
+      setEditing(false);
+      showToast(t('_195'));
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+      setProcessing(false);
+    }
+  }
+
+  function handleDelete() {
+    askToDelete(() => void remove());
+  }
+
+  async function remove() {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    busy.current = true;
+    try {
+      if (refusalOf(await API.deleteCategory(record.current.id))) {
+        showToast(Globals.error.generic);
+        return;
+      }
+      dispatch(
+        ActionCreators.createCategoryEvent({ index, id: record.current.id, event: 'deleted' }),
+      );
+      NavigationHelper.pop(navigation);
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  if (editing) {
+    return (
+      <ScrollView>
+        <CategoryNameField
+          value={new_name}
+          onChangeText={setNewName}
+          onSubmit={() => void handleSave()}
+        />
+        <Button text={t('_33')} type="success" processing={processing} onPress={handleSave} mt />
+        <Button text={t('_71')} type="inverse" onPress={() => setEditing(false)} mt />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView>
+      <View style={styles.actions}>
+        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
+        {mayDelete ? <Button sm type="danger" text={t('_342')} onPress={handleDelete} /> : null}
+      </View>
+      <Section>
+        <Text sm mute>
+          {t('_340', 3)}
+        </Text>
+        <Text bold>{name}</Text>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Metrics.mb },
+});

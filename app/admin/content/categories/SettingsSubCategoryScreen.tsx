@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, FlatList, ListItem, ScrollView, Text } from '../../../components';
+import { Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { useMay } from '../../../core/access';
+import { API, type Category, refusalOf, type SubCategory } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { askToDelete } from '../askToDelete';
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+type Props = {
+  navigation: NavigationLike;
+  route: { params?: { Category?: Category; index?: number } };
+};
+
+/** The sub-categories of one category, each with its deletion. */
+export function SettingsSubCategoryScreen({ navigation, route }: Props) {
+  const mayCreate = useMay('categories', 'create');
+  const mayDelete = useMay('categories', 'delete');
+  const params = NavigationHelper.paramsOf(route);
+  const record = useRef(params.Category as Category);
+  const index = params.index ?? null;
+  const id = record.current?.id;
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const isUpdateSubcategoryScreen = useAppSelector(
+    (state) => state.category.isUpdateSubcategoryScreen,
+  );
+  const [subcategories, setSubcategories] = useState<SubCategory[]>(
+    Array.isArray(record.current?.subcategories) ? record.current.subcategories : [],
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+
+  async function getData() {
+    if (!isConnected) {
+      showToast(Globals.error.network);
+    } else {
+      try {
+        const rows = await API.getSubCategories(id);
+        setSubcategories(rows);
+        // The list's count follows what the service now holds, added rows included.
+        record.current.subcategories = rows;
+        dispatch(
+          ActionCreators.createCategoryEvent({
+            index,
+            id: record.current.id,
+            event: 'updated',
+            payload: { ...record.current },
+          }),
+        );
+      } catch {
+        showToast(Globals.error.generic);
+      }
+    }
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    if (!isUpdateSubcategoryScreen) return;
+    dispatch(ActionCreators.updateSubcategoryScreen(false));
+    void getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isUpdateSubcategoryScreen]);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  function handleDelete(position: number) {
+    askToDelete(() => void remove(position));
+  }
+
+  async function remove(position: number) {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const row = subcategories[position];
+    if (!row) return;
+    busy.current = true;
+    try {
+      if (refusalOf(await API.deleteSubCategory(row.id))) {
+        showToast(Globals.error.generic);
+        return;
+      }
+      const rest = subcategories.filter((_, i) => i !== position);
+      setSubcategories(rest);
+      record.current.subcategories = rest;
+      dispatch(
+        ActionCreators.createCategoryEvent({
+          index,
+          id: record.current.id,
+          event: 'updated',
+          payload: { ...record.current },
+        }),
+      );
+    } catch {
+      showToast(Globals.error.generic);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  function renderSubCategory({ item, index: position }: { item: SubCategory; index: number }) {
+    return (
+      <View testID={`subcategory-${item.id}`}>
+        <ListItem row jsb>
+          <View style={styles.name}>
+            <Text>{item.sub_category}</Text>
+          </View>
+          {mayDelete ? (
+            <Button
+              xs
+              outline
+              type="danger"
+              text={t('_342')}
+              onPress={() => handleDelete(position)}
+            />
+          ) : null}
+        </ListItem>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+      {mayCreate ? (
+        <View style={styles.header}>
+          <Button
+            sm
+            type="success"
+            text={t('_347', 3)}
+            onPress={() =>
+              NavigationHelper.open(navigation, 'SettingsAddSubCategory', {
+                Category: record.current,
+              })
+            }
+          />
+        </View>
+      ) : null}
+      <FlatList
+        data={subcategories}
+        renderItem={renderSubCategory}
+        scrollEnabled={false}
+        initialNumToRender={subcategories.length}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'flex-end', marginBottom: Metrics.mb },
+  name: { flex: 1 },
+});

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, FormGroup, Modal, Picker, ScrollView, Text } from '../../../components';
+import { pickPicture, type PictureSource } from '../../../components/picturePicker';
+import { AppStyles, Images, Metrics } from '../../../components/theme';
+import { showToast } from '../../../components/toast';
+import { API } from '../../../core/api';
+import { Globals } from '../../../core/Globals';
+import { Settings } from '../../../core/settings';
+import { useAppSelector } from '../../../core/store';
+import { Translator } from '../../../core/Translator';
+import { TIME_ZONES } from './timeZones';
+
+const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+
+type Shown = {
+  id: number;
+  name: string;
+  subdomain: string;
+  logo: string | null;
+  timezone: string;
+  description: string;
+};
+
+type Edits = Omit<Shown, 'id'>;
+
+const EMPTY: Shown = { id: 1, name: '', subdomain: '', logo: null, timezone: '', description: '' };
+const LOGO_SIZE = 200;
+
+function Logo({ source, onPress }: { source: string | null; onPress?: () => void }) {
+  const picture = (
+    <Image
+      testID="logo"
+      source={source ? { uri: source } : Images.course.default}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+  );
+  return (
+    <View style={styles.center}>
+      {onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('_66')} onPress={onPress}>
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+/** The organisation record: shown, and changed by administrators and supervisors. */
+export function SettingsInfoScreen() {
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [shown, setShown] = useState<Shown>(EMPTY);
+  // Editing waits for the record: an update needs its id and subdomain.
+  const [loaded, setLoaded] = useState(false);
+  const [edits, setEdits] = useState<Edits>(EMPTY);
+  const [editing, setEditing] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  // The source chosen in the box; the picker opens once the box has gone.
+  const chosen = useRef<PictureSource | null>(null);
+
+  async function getData() {
+    try {
+      const record = await API.getSettingsInfo();
+      if (!mounted.current) return;
+      setShown({
+        id: record.id,
+        name: record.name ?? '',
+        subdomain: record.subdomain ?? '',
+        logo: record.image_url ?? null,
+        timezone: record.timezone ?? '',
+        description: record.description ?? '',
+      });
+      setLoaded(true);
+    } catch {
+      if (mounted.current) showToast(Globals.error.generic);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void getData();
+    return () => {
+      mounted.current = false;
+    };
+    // The record loads once on opening; pull-to-refresh loads it again.
+  }, []);
+
+  function handleOnRefresh() {
+    setRefreshing(true);
+    void getData();
+  }
+
+  function handleEdit() {
+    if (!loaded) return;
+    const { name, subdomain, logo, timezone, description } = shown;
+    setEdits({ name, subdomain, logo, timezone, description });
+    setEditing(true);
+  }
+
+  function handleCancelEdit() {
+    setEditing(false);
+    setEdits((current) => ({ ...current, logo: null }));
+  }
+
+  function handleBrowseLogo() {
+    if (busy.current) return;
+    setChoosing(true);
+  }
+
+  function choose(source: PictureSource | null) {
+    chosen.current = source;
+    setChoosing(false);
+  }
+
+  async function handleChoiceClosed() {
+    setChoosing(false);
+    const source = chosen.current;
+    chosen.current = null;
+    if (!source) return;
+    try {
+      const picture = await pickPicture(source);
+      if (picture && mounted.current) setEdits((current) => ({ ...current, logo: picture }));
+    } catch {
+      // An unreadable picture changes nothing.
+    }
+  }
+
+  function handleRemoveLogo() {
+    setEdits((current) => ({ ...current, logo: null }));
+  }
+
+  async function handleUpdate() {
+    if (busy.current) return;
+    if (!isConnected) return showToast(Globals.error.network);
+    const name = (edits.name ?? '').trim();
+    const description = (edits.description ?? '').trim();
+    if (!name || !edits.subdomain || !description) return showToast(t('_258'));
+
+    const payload = { name, description, timezone: edits.timezone, image: edits.logo };
+    busy.current = true;
+    setProcessing(true);
+    const saved = await API.updateOrganization({ id: shown.id, payload });
+    busy.current = false;
+    if (!mounted.current) return;
+    setProcessing(false);
+    if (!saved) return showToast(Globals.error.generic);
+    showToast(t('_195'));
+    setShown((current) => ({
+      ...current,
+      name,
+      subdomain: edits.subdomain,
+      description,
+      timezone: edits.timezone,
+      logo: edits.logo,
+    }));
+    handleCancelEdit();
+  }
+
+  if (!editing) {
+    return (
+      <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
+        <Logo source={shown.logo} />
+        <Caption>{t('_39')}</Caption>
+        <Text>{shown.name}</Text>
+        <Caption>{t('_286')}</Caption>
+        <Text>{`${shown.subdomain}.${Settings.serviceDomain}`}</Text>
+        <Caption>{t('_348')}</Caption>
+        <Text>{shown.timezone}</Text>
+        <Caption>{t('_253')}</Caption>
+        <Text>{shown.description}</Text>
+        {loaded ? <Button text={t('_349')} onPress={handleEdit} mt /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <Logo source={edits.logo} onPress={handleBrowseLogo} />
+      {edits.logo ? (
+        <View style={styles.center}>
+          <Button text={t('_255')} type="danger" xs onPress={handleRemoveLogo} mt />
+        </View>
+      ) : null}
+      <FormGroup>
+        <Text bold style={styles.label}>{`${t('_39')} *`}</Text>
+        <TextInput
+          accessibilityLabel={t('_39')}
+          style={AppStyles.input}
+          value={edits.name}
+          onChangeText={(name) => setEdits((current) => ({ ...current, name }))}
+          placeholder={t('_64')}
+          returnKeyType="next"
+          autoCorrect={false}
+        />
+      </FormGroup>
+      <FormGroup>
+        <Text bold style={styles.label}>
+          {t('_348')}
+        </Text>
+        <Picker
+          testID="timezone"
+          prompt={t('_348')}
+          data={TIME_ZONES}
+          selectedValue={edits.timezone}
+          onValueChange={(timezone) => setEdits((current) => ({ ...current, timezone }))}
+        />
+      </FormGroup>
+      <FormGroup>
+        <Text bold style={styles.label}>{`${t('_253')} *`}</Text>
+        <TextInput
+          accessibilityLabel={t('_253')}
+          style={[AppStyles.input, styles.description]}
+          value={edits.description}
+          onChangeText={(description) => setEdits((current) => ({ ...current, description }))}
+          placeholder={t('_65')}
+          multiline
+          numberOfLines={3}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </FormGroup>
+      <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
+      <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
+      <Modal visible={choosing} onRequestClose={() => void handleChoiceClosed()}>
+        <Text bold center style={styles.title}>
+          {t('_66')}
+        </Text>
+        <Button text={t('_67')} onPress={() => choose('camera')} mv />
+        <Button text={t('_68')} onPress={() => choose('library')} mv />
+        <Button text={t('_71')} outline onPress={() => choose(null)} mv />
+      </Modal>
+    </ScrollView>
+  );
+}
+
+function Caption({ children }: { children: string }) {
+  return (
+    <Text sm mute style={styles.caption}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginVertical: Metrics.mdb },
+  caption: { marginTop: Metrics.msm },
+  label: { marginBottom: Metrics.mxs },
+  description: { minHeight: 80, textAlignVertical: 'top' },
+  title: { marginBottom: Metrics.msm },
+});

@@ -1,0 +1,144 @@
+import type { User } from '../../../core/api';
+import { Consts } from '../../../core/Consts';
+import { Func } from '../../../core/Func';
+import { Globals } from '../../../core/Globals';
+import { Translator } from '../../../core/Translator';
+import { personNames, searchRows } from '../../content/localSearch';
+
+// What the user administration screens decide from a `User` record and from
+// their forms, apart from drawing.
+
+const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+
+/** The user's role number: the `id` of the first `roles` entry alone decides it. */
+export function roleOf(user: Pick<User, 'roles'> | null | undefined): number | null {
+  const first = Array.isArray(user?.roles) ? user.roles[0] : undefined;
+  return typeof first?.id === 'number' ? first.id : null;
+}
+
+/** The role's name as the list shows it; none for a number the system does not know. */
+export function roleLabel(role: number | null): string {
+  switch (role) {
+    case Consts.roles.admin:
+      return t('_275');
+    case Consts.roles.manager:
+      return t('_434');
+    case Consts.roles.user:
+      return t('_435');
+    case Consts.roles.invite:
+      return t('_415');
+    case Consts.roles.trainer:
+      return t('_433');
+    default:
+      return '';
+  }
+}
+
+/** Only the number 1 counts as active. */
+export function isActive(user: Pick<User, 'status'>): boolean {
+  return user.status === 1;
+}
+
+/** The rows whose first name, last name or both joined by a blank hold the text. */
+export function searchUsers(users: readonly User[], text: string): User[] {
+  return searchRows(users, text, personNames);
+}
+
+/** The rows with every row of the record's `id` replaced by the record. */
+export function withUser<T extends { id: unknown }>(rows: readonly T[], record: T): T[] {
+  return rows.map((row) => (row.id === record.id ? { ...record } : row));
+}
+
+export type RoleName = 'administrator' | 'supervisor' | 'learner' | 'trainer';
+export type Choice = { label: string; value: string };
+
+/** The role picker of user creation: who may hand out which role. */
+export function roleChoices(creatorRole: number | null | undefined): Choice[] {
+  const { role_names, roles } = Consts;
+  const choices: Choice[] = [{ label: t('_304', 3), value: '' }];
+  if (creatorRole === roles.admin) choices.push({ label: t('_275'), value: role_names.admin });
+  if (creatorRole !== roles.trainer) {
+    choices.push({ label: t('_434'), value: role_names.manager });
+  }
+  choices.push({ label: t('_435'), value: role_names.user });
+  choices.push({ label: t('_433'), value: role_names.trainer });
+  return choices;
+}
+
+/** The role number sent for a picked role name; null for none. */
+export function roleNumber(name: string): number | null {
+  const { role_names, roles } = Consts;
+  const key = (Object.keys(role_names) as (keyof typeof role_names)[]).find(
+    (k) => role_names[k] === name,
+  );
+  return key ? roles[key] : null;
+}
+
+/** A refusal of a form: the text key and its case mode. */
+export type Problem = { key: string; mode?: number };
+
+function passwordRuleProblem(password: string): Problem | null {
+  if (password.length < Consts.min_pwd_len) return { key: '_402' };
+  if (password.length > Consts.max_pwd_len) return { key: '_403' };
+  if (!Func.checkIfValidPassword(password)) return { key: '_122' };
+  return null;
+}
+
+export type CreateUserEntries = {
+  firstname: string;
+  lastname: string;
+  email: string;
+  username: string;
+  password: string;
+  conf_password: string;
+  gender: string;
+  role: string;
+};
+
+/** The creation form's checks, in their order; the first that fails names its text. */
+export function createUserProblem(entries: CreateUserEntries): Problem | null {
+  const firstname = entries.firstname.trim();
+  const lastname = entries.lastname.trim();
+  const email = entries.email.trim();
+  const username = entries.username.trim();
+  const password = entries.password.trim();
+  const conf_password = entries.conf_password.trim();
+  const required = { key: '_258' };
+  if (!firstname || !lastname || !email) return required;
+  if (!Func.checkIfValidEmail(email)) return { key: '_205' };
+  if (!username || !password) return required;
+  if (!entries.gender) return { key: '_303', mode: 3 };
+  if (!entries.role) return { key: '_304', mode: 3 };
+  const rule = passwordRuleProblem(password);
+  if (rule) return rule;
+  if (!conf_password) return required;
+  if (conf_password !== password) return { key: '_124' };
+  return null;
+}
+
+/**
+ * The text of a refused creation: the service names the taken field in its
+ * message. A refusal naming neither still tells the user something failed.
+ */
+export function createRefusalText(message: unknown): string {
+  const text = typeof message === 'string' ? message : '';
+  if (text.includes('Email')) return t('_206');
+  if (text.includes('Username')) return t('_242');
+  return Globals.error.generic;
+}
+
+export type InviteEntries = {
+  firstname: string;
+  lastname: string;
+  email: string;
+  username: string;
+  password: string;
+};
+
+/** The invitation's checks, in their order. */
+export function inviteProblem(entries: InviteEntries): Problem | null {
+  const trimmed = Object.values(entries).map((value) => value.trim());
+  if (trimmed.some((value) => !value)) return { key: '_258' };
+  if (!Func.checkIfValidEmail(entries.email.trim())) return { key: '_205' };
+  return passwordRuleProblem(entries.password.trim());
+}
