@@ -22,8 +22,8 @@ import {
   type ItemStop,
 } from '../core/store';
 import { Translator } from '../core/Translator';
-import { NavigationHelper } from '../shell/navigation/navigationHelper';
-import type { MainStackScreenProps } from '../shell/navigation/routes';
+import { NavigationHelper } from '../navigation/navigationHelper';
+import type { MainStackScreenProps } from '../navigation/routes';
 import { Content } from './content/Content';
 import { COURSE_ACTION, flush, forget, keep, type CourseAction } from './courseActionQueue';
 import { lessonButtons, lessonSeconds, type LessonButton } from './lessonRules';

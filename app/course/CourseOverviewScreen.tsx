@@ -11,7 +11,7 @@ import { Colors, Metrics } from '../components/theme';
 import { Func } from '../core/Func';
 import { Settings } from '../core/settings';
 import { Translator } from '../core/Translator';
-import type { NavigationLike } from '../shell/navigation/navigationHelper';
+import type { NavigationLike } from '../navigation/navigationHelper';
 import { courseOverview, type ContentEntry } from './overview';
 import { StartCourseButton } from './StartCourseButton';
 

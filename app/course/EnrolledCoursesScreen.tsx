@@ -8,7 +8,7 @@ import { Text } from '../components/Text';
 import { Metrics } from '../components/theme';
 import { API } from '../core/api';
 import type { Course, Enrollment } from '../core/api/types';
-import type { NavigationLike } from '../shell/navigation/navigationHelper';
+import type { NavigationLike } from '../navigation/navigationHelper';
 import { useCoursePages } from './coursePages';
 import { StartCourseButton } from './StartCourseButton';
 

@@ -21,7 +21,7 @@ import { API } from '../core/api';
 import { Globals } from '../core/Globals';
 import { useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import {
   appliedFilters,
   buildSections,
@@ -33,7 +33,7 @@ import {
   sectionShown,
   statusOf,
 } from './enrolledSections';
-import { afterOpening } from './afterOpening';
+import { afterOpening } from '../components/afterOpening';
 
 type Row = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import { API } from '../core/api';
 import type { EnrolledGroup } from '../core/api/types';
 import { ActionCreators, useAppDispatch } from '../core/store';
 import { Translator } from '../core/Translator';
-import type { NavigationLike } from '../shell/navigation/navigationHelper';
+import type { NavigationLike } from '../navigation/navigationHelper';
 import { useCoursePages } from './coursePages';
 import { scheduleLine } from './groupSchedule';
 import { StartCourseButton } from './StartCourseButton';

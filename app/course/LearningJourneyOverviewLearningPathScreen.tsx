@@ -7,8 +7,8 @@ import { FlatList } from '../components/FlatList';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { Translator } from '../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
-import { afterOpening } from './afterOpening';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
+import { afterOpening } from '../components/afterOpening';
 
 type Row = Record<string, unknown>;
 type JourneyModule = Row & {

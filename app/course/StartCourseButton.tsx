@@ -14,7 +14,7 @@ import { Fetch } from '../core/Fetch';
 import { Globals } from '../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import type { LastStop } from './courseSlice';
 import {
   buildPlayList,

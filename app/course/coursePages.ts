@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../components/toast';
 import { Globals } from '../core/Globals';
-import { afterOpening } from './afterOpening';
+import { afterOpening } from '../components/afterOpening';
 
 /**
  * The paging of a learner course list: page 1 after the opening animation,

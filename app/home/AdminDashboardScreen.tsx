@@ -14,7 +14,7 @@ import { Colors, Metrics } from '../components/theme';
 import { Fetch } from '../core/Fetch';
 import { Func } from '../core/Func';
 import { Translator } from '../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import {
   adminDashboardValues,
   BEFORE_FIRST_REPLY,

@@ -12,8 +12,8 @@ import { showToast } from '../components/toast';
 import { API, type Announcement } from '../core/api';
 import { Globals } from '../core/Globals';
 import { useAppSelector } from '../core/store';
-import { afterOpening } from '../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { afterOpening } from '../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 
 type Props = { navigation: NavigationLike };
 

@@ -11,7 +11,7 @@ import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 
 type Props = { navigation: NavigationLike };
 

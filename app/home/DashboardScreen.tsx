@@ -6,7 +6,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { Consts } from '../core/Consts';
 import { ActionCreators, useAppDispatch } from '../core/store';
-import type { NavigationLike } from '../shell/navigation/navigationHelper';
+import type { NavigationLike } from '../navigation/navigationHelper';
 import { AdminDashboardScreen } from '../shell/screens';
 import { UserDashboardScreen } from './UserDashboardScreen';
 

@@ -12,7 +12,7 @@ import { Consts } from '../core/Consts';
 import { Globals } from '../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { afterOpening } from '../course/afterOpening';
+import { afterOpening } from '../components/afterOpening';
 
 const t = (key: string) => Translator.t(key) ?? '';
 

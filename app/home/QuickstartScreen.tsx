@@ -13,7 +13,7 @@ import { db } from '../core/storageKeys';
 import { useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { PdfView } from '../course/content/PdfView';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { manualBlocks, manualLanguage, manualsOf, type Manuals } from './quickstart';
 
 type Props = { navigation: NavigationLike };

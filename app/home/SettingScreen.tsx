@@ -17,7 +17,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { restartApp } from './restartApp';
 
 type Props = { navigation: NavigationLike };

@@ -29,7 +29,7 @@ import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { StartCourseButton } from '../course/StartCourseButton';
-import { NavigationHelper, type NavigationLike } from '../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { LeaderboardRow } from './LeaderboardRow';
 import { dashboardData, type DashboardData, type DashboardEnrollment } from './dashboardData';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { signIn } from '../../test/fakeService';
 import { createAppStore } from '../core/store';
-import type { MainStackScreenProps } from '../shell/navigation/routes';
+import type { MainStackScreenProps } from '../navigation/routes';
 import { announcementPage } from './announcementPage';
 import { ViewAnnouncementScreen } from './ViewAnnouncementScreen';
 

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../core/store';
 import { PageView } from '../course/content/PageView';
-import type { MainStackScreenProps } from '../shell/navigation/routes';
+import type { MainStackScreenProps } from '../navigation/routes';
 import { announcementPage } from './announcementPage';
 
 type Props = MainStackScreenProps<'ViewAnnouncement'>;

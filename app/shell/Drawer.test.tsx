@@ -8,7 +8,7 @@ import ActionCreators from '../core/store/actions';
 
 import { drawerEntries } from './navigation/drawerEntries';
 import { renderMainStack, run, type Role } from './navigation/harness';
-import { NavigationHelper } from './navigation/navigationHelper';
+import { NavigationHelper } from '../navigation/navigationHelper';
 import { probe } from './navigation/testing';
 
 jest.mock('./screens', () =>

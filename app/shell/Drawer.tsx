@@ -17,7 +17,7 @@ import ActionCreators from '../core/store/actions';
 import { Translator } from '../core/Translator';
 
 import { drawerEntries, type HomeRoute } from './navigation/drawerEntries';
-import { NavigationHelper, type NavigationLike } from './navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { signOut } from './sessionKeeping';
 
 type StateWithRoutes = {

@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 
 import { FlatList, ScrollView } from '../../components';
 import { Consts } from '../../core/Consts';
-import { shownRows } from '../content/localSearch';
-import { SearchBox } from '../content/SearchBox';
+import { shownRows } from '../../components/localSearch';
+import { SearchBox } from '../../components/SearchBox';
 
 type ListProps<T> = ComponentProps<typeof FlatList<T>>;
 

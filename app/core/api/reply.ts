@@ -58,3 +58,13 @@ export function accepted<T>(reply: T): T {
   if (refusal) throw new RefusedError(refusal);
   return reply;
 }
+
+/**
+ * Whether a write whose form waits for `success` was taken: no refusal in
+ * the reply, and its `success` true.
+ */
+export function succeeded(
+  reply: { data?: { success?: unknown } | null } | null | undefined,
+): boolean {
+  return isAccepted(reply) && reply?.data?.success === true;
+}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Button } from '../../components/Button';
 import { useAppSelector, type ItemStop } from '../../core/store';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { contentChoice } from './contentChoice';
 
 /** The lesson's content button: says what the content is and opens its viewer. */

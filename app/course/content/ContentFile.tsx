@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Button } from '../../components/Button';
 import { Settings } from '../../core/settings';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { extensionOf } from './contentChoice';
 import { ContentPDF } from './ContentPDF';
 import { ContentVideo } from './ContentVideo';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { PdfView } from './PdfView';
 
 /** A first-page preview of a PDF; a tap opens it in full. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { Button } from '../../components/Button';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 
 export function ContentYoutube({ content }: { content: string }) {
   const navigation = useNavigation();

@@ -3,7 +3,7 @@ import { Linking, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { Settings, tenantHost } from '../../core/settings';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import type { MainStackScreenProps } from '../../navigation/routes';
 
 type Props = MainStackScreenProps<'DocViewer'>;
 

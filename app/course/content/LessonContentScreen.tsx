@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from '../../components/ScrollView';
 import { Colors, Metrics } from '../../components/theme';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { LessonTimer } from '../LessonTimer';
 import { ArticleView } from './ArticleView';
 import { renderPageAddress, viewerFor } from './contentChoice';

@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../core/store';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { PdfView } from './PdfView';
 
 type Props = MainStackScreenProps<'PDFViewer'>;

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { showAlert } from '../../core/alert';
 import { useAppSelector } from '../../core/store';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { PageView } from './PageView';
 
 type Props = MainStackScreenProps<'WebView'>;

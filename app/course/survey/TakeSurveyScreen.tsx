@@ -9,8 +9,8 @@ import { API, isAccepted } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { NavigationHelper } from '../../navigation/navigationHelper';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { collectAnswers, selectOption, surveyItems, type SurveyItem } from './surveyOptions';
 
 type SurveyReply = { id?: unknown; name?: unknown; survey_questions?: unknown };

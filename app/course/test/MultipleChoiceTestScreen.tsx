@@ -8,7 +8,7 @@ import { showToast } from '../../components/toast';
 import { Globals } from '../../core/Globals';
 import { ActionCreators } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { QuestionHeader, QuestionText } from './QuestionHeader';
 import { NextQuestionButton } from './NextQuestionButton';
 import {

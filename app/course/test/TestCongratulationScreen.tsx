@@ -7,8 +7,8 @@ import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { API } from '../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { NavigationHelper } from '../../navigation/navigationHelper';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import {
   badgeOf,
   closedBadge,

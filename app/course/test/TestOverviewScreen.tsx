@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Button, ScrollView, Text } from '../../components';
 import { AppStyles } from '../../components/theme';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { NavigationHelper } from '../../navigation/navigationHelper';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { useQuestionStop } from './useQuestion';
 
 /** A test without questions; no screen opens it. */

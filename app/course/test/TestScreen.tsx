@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Fetch } from '../../core/Fetch';
 import { useAppSelector } from '../../core/store';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { FillInBlanksTestScreen } from './FillInBlanksTestScreen';
 import { MultipleChoiceTestScreen } from './MultipleChoiceTestScreen';
 import { useQuestionStop } from './useQuestion';

@@ -10,8 +10,8 @@ import { API } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper } from '../../shell/navigation/navigationHelper';
-import type { MainStackScreenProps } from '../../shell/navigation/routes';
+import { NavigationHelper } from '../../navigation/navigationHelper';
+import type { MainStackScreenProps } from '../../navigation/routes';
 import { isPassed, scoreOf, shownScore } from './scoring';
 import { useBackTaker, useQuestionStop } from './useQuestion';
 

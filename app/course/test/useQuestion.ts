@@ -7,7 +7,7 @@ import { isAccepted } from '../../core/api';
 import { Fetch } from '../../core/Fetch';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
-import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../navigation/navigationHelper';
 import type { QuestionStop } from '../courseSlice';
 import { catchUp, startingSeconds, tick, type Tick } from './countdown';
 import { hasNext } from './questions';

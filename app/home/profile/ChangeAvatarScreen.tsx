@@ -5,11 +5,11 @@ import { Avatar, Button, ScrollView } from '../../components';
 import { PictureChoice } from '../../components/PictureChoice';
 import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
-import { API } from '../../core/api';
+import { API, succeeded } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { succeeded, saveOwnUser } from './ownUser';
+import { saveOwnUser } from './ownUser';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

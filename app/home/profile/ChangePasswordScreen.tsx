@@ -6,8 +6,8 @@ import { API, isAccepted } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { signOut } from '../../shell/sessionKeeping';
-import { passwordProblem } from './profileChecks';
-import { ProfileField } from './ProfileField';
+import { passwordProblem } from '../../core/profileChecks';
+import { ProfileField } from '../../components/ProfileField';
 import { LEAVING, useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

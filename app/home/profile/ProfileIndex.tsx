@@ -7,7 +7,7 @@ import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { API } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../navigation/navigationHelper';
 import { changesOfProfile, saveOwnUser } from './ownUser';
 
 type Props = { navigation: NavigationLike };

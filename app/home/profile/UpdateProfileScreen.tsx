@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 
 import { Button, FormGroup, Picker, ScrollView, Text } from '../../components';
 import { showToast } from '../../components/toast';
-import { API } from '../../core/api';
+import { API, succeeded } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { succeeded, saveOwnUser } from './ownUser';
-import { detailsProblem } from './profileChecks';
-import { ProfileField } from './ProfileField';
+import { saveOwnUser } from './ownUser';
+import { detailsProblem } from '../../core/profileChecks';
+import { ProfileField } from '../../components/ProfileField';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

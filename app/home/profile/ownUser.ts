@@ -1,4 +1,4 @@
-import { type ApiResponse, isAccepted, type OwnProfile, type ReplyFlags } from '../../core/api';
+import type { OwnProfile } from '../../core/api';
 import type { SessionUser, UserRecord } from '../../core/records';
 import { Storage } from '../../core/Storage';
 import { db } from '../../core/storageKeys';
@@ -33,12 +33,4 @@ export async function saveOwnUser(
   dispatch(ActionCreators.setUser(copy as Partial<SessionUser>));
   const { token: _token, ...stored } = copy;
   await Storage.doSave(db.user, { data: stored as SessionUser } satisfies UserRecord);
-}
-
-/**
- * Whether the service took one of the profile writes: no refusal in the
- * reply, and the `success` the forms wait for.
- */
-export function succeeded(reply: ApiResponse<ReplyFlags> | null | undefined): boolean {
-  return isAccepted(reply) && reply?.data?.success === true;
 }

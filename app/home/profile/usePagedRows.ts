@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../components/toast';
 import { Globals } from '../../core/Globals';
-import { afterOpening } from '../../course/afterOpening';
+import { afterOpening } from '../../components/afterOpening';
 
 /**
  * The paged list of one profile tab: the first page after the tab opens,

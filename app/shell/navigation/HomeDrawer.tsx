@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Drawer } from '../Drawer';
 
 import { HomeStack } from './HomeStack';
-import type { HomeDrawerParamList } from './routes';
+import type { HomeDrawerParamList } from '../../navigation/routes';
 
 const DrawerNavigator = createDrawerNavigator<HomeDrawerParamList>();
 

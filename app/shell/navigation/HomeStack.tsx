@@ -9,10 +9,10 @@ import { Hamburger } from '../Drawer';
 import * as Screens from '../screens';
 
 import { titleOptions } from './headerTitle';
-import { NavigationHelper, type NavigationLike } from './navigationHelper';
-import type { HomeStackParamList } from './routes';
+import { NavigationHelper, type NavigationLike } from '../../navigation/navigationHelper';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { AllCoursesTabs, ProfileTabs, ReportsTabs, RewardsTabs } from './tabGroups';
-import { homeTitles } from './titles';
+import { homeTitles } from '../../navigation/titles';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

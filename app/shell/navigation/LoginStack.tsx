@@ -5,8 +5,8 @@ import { preloadSignedIn } from '../lazySignedIn';
 import * as Screens from '../loginScreens';
 
 import { titleOptions } from './headerTitle';
-import type { LoginStackParamList } from './routes';
-import { loginTitles } from './titles';
+import type { LoginStackParamList } from '../../navigation/routes';
+import { loginTitles } from '../../navigation/titles';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

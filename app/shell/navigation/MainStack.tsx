@@ -4,7 +4,7 @@ import * as Screens from '../screens';
 
 import { titleOptions } from './headerTitle';
 import { HomeDrawer } from './HomeDrawer';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../navigation/routes';
 import {
   AdminReportsActivityTabs,
   AdminReportsLearningJourneyTabs,
@@ -21,7 +21,7 @@ import {
   ViewLearningJourneyTabs,
   ViewSurveyTabs,
 } from './tabGroups';
-import { mainTitles } from './titles';
+import { mainTitles } from '../../navigation/titles';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -6,7 +6,7 @@ import ActionCreators from '../../core/store/actions';
 import { createAppStore } from '../../core/store/createAppStore';
 
 import { MainStack } from './MainStack';
-import { NavigationHelper } from './navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { NavigationSwitch } from './NavigationSwitch';
 import { probe } from './testing';
 

@@ -1,8 +1,8 @@
 import { may } from '../../core/access';
 import { Consts } from '../../core/Consts';
 
-import { label } from './label';
-import type { HomeStackParamList } from './routes';
+import { label } from '../../navigation/label';
+import type { HomeStackParamList } from '../../navigation/routes';
 
 export type HomeRoute = keyof HomeStackParamList;
 

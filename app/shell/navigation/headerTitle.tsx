@@ -1,6 +1,6 @@
 import { RouteTitle } from '../../components/RouteTitle';
 
-import type { TitleRules } from './titles';
+import type { TitleRules } from '../../navigation/titles';
 
 /** Header options from a route's title rule, given the route's own parameters. */
 export function titleOptions<L extends object, N extends keyof L>(

@@ -11,7 +11,7 @@ import type {
 } from '@react-navigation/native';
 
 import { drawerRoutes } from './drawerEntries';
-import { homeTitles, loginTitles } from './titles';
+import { homeTitles, loginTitles } from '../../navigation/titles';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; state?: AnyState };

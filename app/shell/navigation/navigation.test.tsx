@@ -5,7 +5,7 @@ import ActionCreators from '../../core/store/actions';
 import { createAppStore } from '../../core/store/createAppStore';
 
 import { renderMainStack, run } from './harness';
-import { NavigationHelper } from './navigationHelper';
+import { NavigationHelper } from '../../navigation/navigationHelper';
 import { NavigationSwitch } from './NavigationSwitch';
 import { probe, probes } from './testing';
 

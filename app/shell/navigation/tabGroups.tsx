@@ -6,8 +6,8 @@ import { AppStyles, Colors } from '../../components/theme';
 import type { TextKey } from '../../core/languages';
 import * as Screens from '../screens';
 
-import { label } from './label';
-import { tabGroupTabs, type TabGroupName } from './routes';
+import { label } from '../../navigation/label';
+import { tabGroupTabs, type TabGroupName } from '../../navigation/routes';
 import { tabMotion } from './tabMotion';
 
 type Tab = {

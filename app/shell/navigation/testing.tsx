@@ -3,7 +3,7 @@
 // navigation it was given, so a test can act as that screen would.
 import { Text } from 'react-native';
 
-import type { NavigationLike } from './navigationHelper';
+import type { NavigationLike } from '../../navigation/navigationHelper';
 
 type ProbeRoute = { key: string; name: string; params?: object };
 type ProbeProps = { navigation: NavigationLike; route: ProbeRoute };

@@ -15,7 +15,7 @@ import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import type { Assessment } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 

@@ -8,7 +8,7 @@ import { API, isAccepted } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { FlatList, ListItem, ScrollView, Text } from '../../../components';
 import type { Course } from '../../../core/api';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 
 type Props = { route: { params?: { Course?: Course } } };
 type GroupRow = NonNullable<Course['groups']>[number];

@@ -31,8 +31,8 @@ import {
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 import {
   categoriesOf,

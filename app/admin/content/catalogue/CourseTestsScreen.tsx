@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, ListItem, ScrollView, Text } from '../../../components';
 import type { Course, CourseAssessment } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { gatherTestLinks } from './testLinks';
 
 type Props = { route: { params?: { Course?: Course } } };

@@ -6,10 +6,10 @@ import { API, type Course, type CourseTrainer } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
-import { afterOpening } from '../../../course/afterOpening';
-import { personNames, searchRows, shownRows } from '../localSearch';
+import { afterOpening } from '../../../components/afterOpening';
+import { personNames, searchRows, shownRows } from '../../../components/localSearch';
 import { PersonRow } from './PersonRow';
-import { SearchBox } from '../SearchBox';
+import { SearchBox } from '../../../components/SearchBox';
 
 type Props = { route: { params?: { Course?: Course } } };
 

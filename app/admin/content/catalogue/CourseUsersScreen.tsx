@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView } from '../../../components';
 import type { Course } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
-import { afterOpening } from '../../../course/afterOpening';
-import { personNames, searchRows, shownRows } from '../localSearch';
+import { afterOpening } from '../../../components/afterOpening';
+import { personNames, searchRows, shownRows } from '../../../components/localSearch';
 import { PersonRow } from './PersonRow';
-import { SearchBox } from '../SearchBox';
+import { SearchBox } from '../../../components/SearchBox';
 
 type Props = { route: { params?: { Course?: Course } } };
 type UserRow = NonNullable<Course['enrolled_users']>[number];

@@ -6,7 +6,7 @@ import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import type { Course } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import {
   CourseFormFields,
   categoryPlaceholder,

@@ -10,11 +10,11 @@ import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { shownCategories } from './categoryRules';
 import { editEventOutcome } from '../listEvents';
-import { SearchBox } from '../SearchBox';
+import { SearchBox } from '../../../components/SearchBox';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
 

@@ -10,7 +10,7 @@ import { API, type Category, refusalOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 import { CategoryNameField } from './CategoryNameField';
 import { checkedCategoryName } from './categoryRules';

@@ -9,7 +9,7 @@ import { API, type Category, refusalOf, type SubCategory } from '../../../core/a
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';

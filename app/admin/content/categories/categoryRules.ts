@@ -1,6 +1,6 @@
 import type { Category } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
-import { searchRows } from '../localSearch';
+import { searchRows } from '../../../components/localSearch';
 
 // The rules of the category screens: the list's live filter and the checks of
 // the names the forms send.

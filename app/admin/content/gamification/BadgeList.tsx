@@ -10,7 +10,7 @@ import { API, type GamificationBadge, isAccepted } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { badgePicture, confirmsDefault, keptPicture, thresholdRefusal } from './badgeRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';

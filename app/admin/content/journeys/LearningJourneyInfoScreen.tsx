@@ -6,7 +6,7 @@ import { Colors, Images, Metrics } from '../../../components/theme';
 import type { Journey } from '../../../core/api';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { type AdminJourney, journeySkills, periodDate } from './journeyRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';

@@ -8,8 +8,8 @@ import { showToast } from '../../../components/toast';
 import type { Journey } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import {
   type AdminJourneyCourse,
   type AdminJourneyModule,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, FlatList, ListItem, ScrollView, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import type { Journey } from '../../../core/api';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import type { AdminJourney } from './journeyRules';
 
 type Props = { route: { params?: { Journey?: Journey } } };

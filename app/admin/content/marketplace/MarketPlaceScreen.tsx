@@ -17,8 +17,8 @@ import { API, type MarketCategory, type MarketCourse } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { starsOf } from './marketRules';
 import { useMarketCourseRequest } from './requestCourse';
 

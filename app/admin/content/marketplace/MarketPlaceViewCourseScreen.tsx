@@ -18,8 +18,8 @@ import { API, type MarketCourse } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { CurriculumHtml } from './CurriculumHtml';
 import { useMarketCourseRequest } from './requestCourse';
 

@@ -8,7 +8,7 @@ import { API, isAccepted, type Course, type SurveyQuestion } from '../../../core
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { SurveyQuestionFields } from './SurveyQuestionFields';
 import {
   checkedQuestions,

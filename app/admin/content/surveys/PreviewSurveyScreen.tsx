@@ -6,9 +6,9 @@ import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { API, type Survey, type SurveyQuestion } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { selectOption, surveyItems, type SurveyItem } from '../../../course/survey/surveyOptions';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 
 type Props = {
   route: { params?: { survey?: Survey; index?: number; questions?: SurveyQuestion[] } };

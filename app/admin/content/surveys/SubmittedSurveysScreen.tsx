@@ -7,8 +7,8 @@ import { showToast } from '../../../components/toast';
 import type { Survey } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { answerRows, type AnswerRow, type ViewedSurvey } from './surveyRules';
 
 const t = (key: string) => Translator.t(key) ?? '';

@@ -12,10 +12,10 @@ import { Fetch } from '../../../core/Fetch';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
-import { searchRows, shownRows } from '../localSearch';
-import { SearchBox } from '../SearchBox';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
+import { searchRows, shownRows } from '../../../components/localSearch';
+import { SearchBox } from '../../../components/SearchBox';
 import { surveyEventOutcome, viewedSurvey } from './surveyRules';
 
 const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';

@@ -7,9 +7,9 @@ import { API, type Group } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
-import { searchRows } from '../../content/localSearch';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
+import { searchRows } from '../../../components/localSearch';
 import { groupEventOutcome } from './groupRules';
 import { SearchedList } from '../SearchedList';
 

@@ -11,7 +11,7 @@ import { Func } from '../../../core/Func';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { groupEntriesProblem, snapshotOf } from './groupRules';
 import { type GroupRoute, sharedGroup, showRenamed } from './groupView';
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../../core/alert';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { type GroupRoute, sharedGroup } from './groupView';
 import { CourseSchedule, ScheduleLines } from './ScheduleLines';
 import {

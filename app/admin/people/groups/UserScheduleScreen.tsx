@@ -10,8 +10,8 @@ import { showAlert } from '../../../core/alert';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { CourseSchedule } from './ScheduleLines';
 import {
   type DateType,

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { Group } from '../../../core/api';
 import { ActionCreators, type AppDispatch } from '../../../core/store';
-import { type NavigationLike, NavigationHelper } from '../../../shell/navigation/navigationHelper';
+import { type NavigationLike, NavigationHelper } from '../../../navigation/navigationHelper';
 import { snapshotOf } from './groupRules';
 
 // What the group view's tabs share: the one record of the route, which is

@@ -15,7 +15,7 @@ import { Fetch } from '../../../core/Fetch';
 import { Func, type Period } from '../../../core/Func';
 import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { countEngagement, emptyEngagement, type Engagement } from './engagementBuckets';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

@@ -6,7 +6,7 @@ import { Metrics } from '../../../components/theme';
 import { API, type ActivityEngagementUser } from '../../../core/api';
 import { Func, type Period } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
-import { personNames } from '../../content/localSearch';
+import { personNames } from '../../../components/localSearch';
 import { Figure } from './Figure';
 import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';

@@ -5,7 +5,7 @@ import { Metrics } from '../../../components/theme';
 import { API, type PointsRow, type ScoreRow } from '../../../core/api';
 import { Func } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
-import { personNames } from '../../content/localSearch';
+import { personNames } from '../../../components/localSearch';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 

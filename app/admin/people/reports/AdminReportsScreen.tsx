@@ -4,7 +4,7 @@ import { ScrollView, Section, Text } from '../../../components';
 import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import { Translator } from '../../../core/Translator';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 
 type Row = {
   key: string;

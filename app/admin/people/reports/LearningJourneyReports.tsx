@@ -8,7 +8,7 @@ import { Colors, Metrics } from '../../../components/theme';
 import { API } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { ActivityEngagementUsersScreen } from './ActivityEngagementUsersScreen';
 import { CourseSnapshot } from './AdminReportsCourseSnapshotScreen';
 import { bottomTabGroup } from './bottomTabs';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { FlatList, ScrollView } from '../../../components';
 import { Consts } from '../../../core/Consts';
-import { SearchBox } from '../../content/SearchBox';
+import { SearchBox } from '../../../components/SearchBox';
 import type { useReportPages } from './reportPages';
 
 type Props<T> = {

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/toast';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { searchRows, shownRows } from '../../content/localSearch';
+import { afterOpening } from '../../../components/afterOpening';
+import { searchRows, shownRows } from '../../../components/localSearch';
 
 type Fetcher<T> = (page: number) => Promise<T[]>;
 

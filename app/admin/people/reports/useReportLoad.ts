@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 
 /**
  * A report read once the screen has opened and again on a pull. `load`

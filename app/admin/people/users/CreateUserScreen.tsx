@@ -9,7 +9,7 @@ import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, refusalOf } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { ProfileField } from '../../../home/profile/ProfileField';
+import { ProfileField } from '../../../components/ProfileField';
 import { createRefusalText, createUserProblem, roleChoices, roleNumber } from './users';
 
 const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';

@@ -6,7 +6,7 @@ import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, refusalOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { ProfileField } from '../../../home/profile/ProfileField';
+import { ProfileField } from '../../../components/ProfileField';
 import { generatePassword } from './passwordGenerator';
 import { inviteProblem } from './users';
 

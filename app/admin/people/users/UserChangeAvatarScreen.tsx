@@ -5,11 +5,10 @@ import { Avatar, Button, ScrollView } from '../../../components';
 import { PictureChoice } from '../../../components/PictureChoice';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { API, type ProfilePayload, type User } from '../../../core/api';
+import { API, type ProfilePayload, type User, succeeded } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { succeeded } from '../../../home/profile/ownUser';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 

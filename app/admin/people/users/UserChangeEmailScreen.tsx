@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 
 import { Button, ScrollView } from '../../../components';
 import { showToast } from '../../../components/toast';
-import { API, type User } from '../../../core/api';
+import { API, type User, succeeded } from '../../../core/api';
 import { useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { succeeded } from '../../../home/profile/ownUser';
-import { emailProblem } from '../../../home/profile/profileChecks';
-import { ProfileField } from '../../../home/profile/ProfileField';
+import { emailProblem } from '../../../core/profileChecks';
+import { ProfileField } from '../../../components/ProfileField';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 

@@ -4,8 +4,8 @@ import { Button, ScrollView } from '../../../components';
 import { showToast } from '../../../components/toast';
 import { API, refusalOf } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
-import { passwordProblem } from '../../../home/profile/profileChecks';
-import { ProfileField } from '../../../home/profile/ProfileField';
+import { passwordProblem } from '../../../core/profileChecks';
+import { ProfileField } from '../../../components/ProfileField';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import type { UserRouteProps } from './accountEdits';
 

@@ -9,8 +9,8 @@ import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
-import { NavigationHelper, type NavigationLike } from '../../../shell/navigation/navigationHelper';
+import { afterOpening } from '../../../components/afterOpening';
+import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { isActive, roleLabel, roleOf, searchUsers, withUser } from './users';
 import { SearchedList } from '../SearchedList';
 

@@ -8,7 +8,7 @@ import { API, refusalOf, type User } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 import { useCardUser } from './cardUser';
 import { enrolledIn, markEnrolled, type CatalogueRow, withEnrolment } from './enrolment';
 

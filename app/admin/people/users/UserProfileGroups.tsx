@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { FlatList, ListItem, ScrollView, Text } from '../../../components';
 import type { User } from '../../../core/api';
-import { afterOpening } from '../../../course/afterOpening';
+import { afterOpening } from '../../../components/afterOpening';
 
 type Props = { route: { params?: { User?: User } } };
 type GroupRow = { id?: number; name?: string };

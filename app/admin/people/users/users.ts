@@ -3,7 +3,7 @@ import { Consts } from '../../../core/Consts';
 import { Func } from '../../../core/Func';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { personNames, searchRows } from '../../content/localSearch';
+import { personNames, searchRows } from '../../../components/localSearch';
 
 // What the user administration screens decide from a `User` record and from
 // their forms, apart from drawing.

@@ -1,4 +1,4 @@
-import { Consts } from '../../core/Consts';
+import { Consts } from '../core/Consts';
 
 // The search of the admin lists: over the rows already loaded, the trimmed
 // text matched literally (no pattern) and case-insensitively as part of a

@@ -1,5 +1,5 @@
-import { Consts } from '../../core/Consts';
-import { Func } from '../../core/Func';
+import { Consts } from './Consts';
+import { Func } from './Func';
 
 // The checks of the profile forms, in the order the forms run them. Each
 // gives the text key of the first refusal, or null when the entries may go.

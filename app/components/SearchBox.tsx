@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../components';
-import { AppStyles, Metrics } from '../../components/theme';
-import { Translator } from '../../core/Translator';
+import { Text } from './Text';
+import { AppStyles, Metrics } from './theme';
+import { Translator } from '../core/Translator';
 
 type Props = {
   value: string;

@@ -1,8 +1,8 @@
 // Header titles of the stacks' routes. Each rule runs when its header is
 // drawn, so the texts follow the language in force, and each reads the
 // route's parameters without trusting them: a missing record gives no title.
-import type { TextKey } from '../../core/languages';
-import { Translator } from '../../core/Translator';
+import type { TextKey } from '../core/languages';
+import { Translator } from '../core/Translator';
 
 import type { HomeStackParamList, LoginStackParamList, MainStackParamList } from './routes';
 

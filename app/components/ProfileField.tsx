@@ -1,8 +1,9 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { FormGroup, Text } from '../../components';
-import { AppStyles, Metrics } from '../../components/theme';
-import { Translator } from '../../core/Translator';
+import { FormGroup } from './FormGroup';
+import { Text } from './Text';
+import { AppStyles, Metrics } from './theme';
+import { Translator } from '../core/Translator';
 
 type Props = TextInputProps & {
   label: string;

@@ -19,8 +19,8 @@ import type {
   Survey,
   SurveyQuestion,
   User,
-} from '../../core/api/types';
-import type { CourseStop, ItemStop } from '../../core/store';
+} from '../core/api/types';
+import type { CourseStop, ItemStop } from '../core/store';
 
 // Records handed to a screen under a capitalised key, with `index` for the
 // record's row in the list that opened it.

@@ -1,5 +1,5 @@
-import type { TextKey } from '../../core/languages';
-import { Translator } from '../../core/Translator';
+import type { TextKey } from '../core/languages';
+import { Translator } from '../core/Translator';
 
 /**
  * A menu or tab label: a text of the language tables, looked up when it is
