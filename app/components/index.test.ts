@@ -4,29 +4,15 @@ const names = [
   'ActivityIndicator',
   'Avatar',
   'Badge',
-  'Bell',
   'Button',
   'Chart',
-  'ChatActionButton',
-  'Content',
-  'ContentArticle',
-  'ContentAudio',
-  'ContentPDF',
-  'ContentFile',
-  'ContentVideo',
-  'ContentYoutube',
   'CourseImage',
   'CourseVisitChart',
   'DatePeriodPicker',
-  'Drawer',
-  'DrawerChat',
-  'DrawerItem',
-  'Hamburger',
   'FlatList',
   'FormGroup',
   'HR',
   'HeaderButton',
-  'LessonTimer',
   'ListItem',
   'ListItemFooter',
   'LoginVisitChart',
@@ -39,12 +25,12 @@ const names = [
   'Section',
   'SectionList',
   'Spacer',
-  'StartCourseButton',
   'Text',
   'TimerDisplay',
   'View',
 ];
 
+// The kit holds no feature's screens or parts: those come from their own folders.
 describe('the kit index', () => {
   it('exports every kit component by name, and nothing else', () => {
     expect(Object.keys(Kit).sort()).toEqual([...names].sort());

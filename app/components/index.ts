@@ -25,24 +25,5 @@ export { Spacer } from './Spacer';
 export { Text } from './Text';
 export { TimerDisplay } from './TimerDisplay';
 export { View } from './View';
-export { Content } from '../course/content/Content';
-export { ContentArticle } from '../course/content/ContentArticle';
-export { ContentAudio } from '../course/content/ContentAudio';
-export { ContentFile } from '../course/content/ContentFile';
-export { ContentPDF } from '../course/content/ContentPDF';
-export { ContentVideo } from '../course/content/ContentVideo';
-export { ContentYoutube } from '../course/content/ContentYoutube';
-export { LessonTimer } from '../course/LessonTimer';
-export { StartCourseButton } from '../course/StartCourseButton';
 
 export { Chart, CourseVisitChart, LoginVisitChart } from './lazyCharts';
-
-// The drawer belongs to the shell, beside the navigation it drives.
-export { Drawer, DrawerItem, Hamburger } from '../shell/Drawer';
-export { DrawerChat } from '../shell/DrawerChat';
-
-// The header bell comes with the notifications it counts.
-export { Bell } from '../home/Bell';
-
-// The chat bubble loads its own chunk when it first shows.
-export { ChatActionButton } from '../course/chat/LazyChatActionButton';

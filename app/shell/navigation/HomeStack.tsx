@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Bell } from '../../components';
+import { Bell } from '../../home/Bell';
 import { HeaderButton } from '../../components/HeaderButton';
 import { useMay } from '../../core/access';
 import { Translator } from '../../core/Translator';

@@ -13,7 +13,6 @@ import {
   Picker,
   Placeholder,
   ScrollView,
-  StartCourseButton,
   Text,
 } from '../../../components';
 import { Icon } from '../../../components/icons';
@@ -21,6 +20,7 @@ import { pickPicture, type PictureSource } from '../../../components/picturePick
 import { AppStyles, Colors, Images, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { may } from '../../../core/access';
+import { StartCourseButton } from '../../../course';
 import {
   API,
   isAccepted,
