@@ -7,7 +7,7 @@ import { db } from '../core/storageKeys';
 import { Consts } from '../core/Consts';
 import { ActionCreators, useAppDispatch } from '../core/store';
 import type { NavigationLike } from '../navigation/navigationHelper';
-import { AdminDashboardScreen } from '../shell/screens';
+import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { UserDashboardScreen } from './UserDashboardScreen';
 
 type Props = { navigation: NavigationLike; route?: { name: string } };

@@ -12,7 +12,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { PdfView } from '../course/content/PdfView';
+import { PdfView } from '../components/PdfView';
 import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { manualBlocks, manualLanguage, manualsOf, type Manuals } from './quickstart';
 

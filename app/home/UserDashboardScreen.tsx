@@ -28,7 +28,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
-import { StartCourseButton } from '../course/StartCourseButton';
+import { StartCourseButton } from '../course';
 import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
 import { LeaderboardRow } from './LeaderboardRow';
 import { dashboardData, type DashboardData, type DashboardEnrollment } from './dashboardData';

@@ -1,5 +1,5 @@
 import { useAppSelector } from '../core/store';
-import { PageView } from '../course/content/PageView';
+import { PageView } from '../components/PageView';
 import type { MainStackScreenProps } from '../navigation/routes';
 import { announcementPage } from './announcementPage';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
 import { NavigationHelper } from '../../navigation/navigationHelper';
-import { PdfView } from './PdfView';
+import { PdfView } from '../../components/PdfView';
 
 /** A first-page preview of a PDF; a tap opens it in full. */
 export function ContentPDF({ content }: { content: string }) {

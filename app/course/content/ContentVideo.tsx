@@ -1,7 +1,7 @@
 import { Settings } from '../../core/settings';
 import { useAppSelector } from '../../core/store';
-import { isTenantAddress } from './contentChoice';
-import { PageView } from './PageView';
+import { isTenantAddress } from '../../core/pageLinks';
+import { PageView } from '../../components/PageView';
 
 /** A linked video in the mobile service's render page, 200 high. */
 export function ContentVideo({ content }: { content: string }) {

@@ -9,8 +9,8 @@ import { LessonTimer } from '../LessonTimer';
 import { ArticleView } from './ArticleView';
 import { renderPageAddress, viewerFor } from './contentChoice';
 import { audioCardComponent, videoPlayerComponent } from './players';
-import { PageView } from './PageView';
-import { PdfView } from './PdfView';
+import { PageView } from '../../components/PageView';
+import { PdfView } from '../../components/PdfView';
 
 type Props = MainStackScreenProps<'LessonContent'>;
 

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../../core/store';
 import type { MainStackScreenProps } from '../../navigation/routes';
-import { PdfView } from './PdfView';
+import { PdfView } from '../../components/PdfView';
 
 type Props = MainStackScreenProps<'PDFViewer'>;
 

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { showAlert } from '../../core/alert';
 import { useAppSelector } from '../../core/store';
 import type { MainStackScreenProps } from '../../navigation/routes';
-import { PageView } from './PageView';
+import { PageView } from '../../components/PageView';
 
 type Props = MainStackScreenProps<'WebView'>;
 

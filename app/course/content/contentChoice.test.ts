@@ -1,11 +1,6 @@
 import type { ItemStop } from '../../core/store';
-import {
-  contentChoice,
-  isTenantAddress,
-  renderPageAddress,
-  viewerFor,
-  type Viewer,
-} from './contentChoice';
+import { contentChoice, renderPageAddress, viewerFor, type Viewer } from './contentChoice';
+import { isTenantAddress } from '../../core/pageLinks';
 
 const DOMAIN = 'corvell.localhost:4000';
 

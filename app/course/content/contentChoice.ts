@@ -89,13 +89,3 @@ export function renderPageAddress(
   ].join('&');
   return `${Settings.serviceScheme}://${domain}/api/uservesk/course-item/render?${query}`;
 }
-
-/** Whether an address lies on the tenant's own host (scheme of the build, same host and port). */
-export function isTenantAddress(address: string, domain: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return false;
-  return (
-    match[1].toLowerCase() === Settings.serviceScheme &&
-    match[2].toLowerCase() === domain.toLowerCase()
-  );
-}

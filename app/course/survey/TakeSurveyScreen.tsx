@@ -11,7 +11,12 @@ import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 import { NavigationHelper } from '../../navigation/navigationHelper';
 import type { MainStackScreenProps } from '../../navigation/routes';
-import { collectAnswers, selectOption, surveyItems, type SurveyItem } from './surveyOptions';
+import {
+  collectAnswers,
+  selectOption,
+  surveyItems,
+  type SurveyItem,
+} from '../../core/surveyOptions';
 
 type SurveyReply = { id?: unknown; name?: unknown; survey_questions?: unknown };
 

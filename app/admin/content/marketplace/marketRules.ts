@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../course/content/pageLinks';
+import { isWebAddress } from '../../../core/pageLinks';
 
 // The marketplace's rules: the stars of a rating, and where a link of a
 // curriculum may lead.

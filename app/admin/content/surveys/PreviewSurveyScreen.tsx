@@ -7,7 +7,7 @@ import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { API, type Survey, type SurveyQuestion } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { afterOpening } from '../../../components/afterOpening';
-import { selectOption, surveyItems, type SurveyItem } from '../../../course/survey/surveyOptions';
+import { selectOption, surveyItems, type SurveyItem } from '../../../core/surveyOptions';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { isTenantAddress } from './contentChoice';
+import { Settings } from './settings';
 
 /** What a page view does with an address its page asks for. */
 export type PageLinkAction = 'load' | 'open' | 'block';
@@ -28,4 +28,14 @@ export function pageLinkAction(request: PageRequest, keepOnHost?: string): PageL
   if (newWindow) return 'open';
   if (isTopFrame === false || !keepOnHost || isTenantAddress(url, keepOnHost)) return 'load';
   return 'open';
+}
+
+/** Whether an address lies on the tenant's own host (scheme of the build, same host and port). */
+export function isTenantAddress(address: string, domain: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  if (!match) return false;
+  return (
+    match[1].toLowerCase() === Settings.serviceScheme &&
+    match[2].toLowerCase() === domain.toLowerCase()
+  );
 }

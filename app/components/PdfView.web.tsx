@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../components/ActivityIndicator';
-import { Colors } from '../../components/theme';
+import { ActivityIndicator } from './ActivityIndicator';
+import { Colors } from './theme';
 import type { PdfViewProps } from './PdfView';
 
 type Pdfjs = typeof import('./pdfjs');

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../components/ActivityIndicator';
-import { Colors } from '../../components/theme';
+import { ActivityIndicator } from './ActivityIndicator';
+import { Colors } from './theme';
 import type { PageViewProps } from './PageView';
-import { isWebAddress, pageLinkAction } from './pageLinks';
+import { isWebAddress, pageLinkAction } from '../core/pageLinks';
 
 /** What the framed page posts for a link it was asked to follow. */
 const LINK_MESSAGE = 'corvell-page-link';

@@ -1,4 +1,4 @@
-import { Translator } from '../../core/Translator';
+import { Translator } from './Translator';
 
 export type SurveyQuestionRecord = { id: number; question: string; type: string };
 export type SurveyOption = { id: number; text: string; selected: boolean };

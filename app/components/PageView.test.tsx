@@ -1,4 +1,4 @@
-import '../../../test/mocks/media';
+import '../../test/mocks/media';
 
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';

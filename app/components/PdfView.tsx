@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActivityIndicator } from '../../components/ActivityIndicator';
-import { Colors } from '../../components/theme';
+import { ActivityIndicator } from './ActivityIndicator';
+import { Colors } from './theme';
 
 export type PdfViewProps = {
   uri: string;

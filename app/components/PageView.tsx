@@ -3,9 +3,9 @@ import { Linking, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { ActivityIndicator } from '../../components/ActivityIndicator';
-import { Colors } from '../../components/theme';
-import { isWebAddress, pageLinkAction, type PageRequest } from './pageLinks';
+import { ActivityIndicator } from './ActivityIndicator';
+import { Colors } from './theme';
+import { isWebAddress, pageLinkAction, type PageRequest } from '../core/pageLinks';
 
 export type PageViewProps = {
   uri: string;
