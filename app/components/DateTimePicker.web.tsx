@@ -14,7 +14,7 @@ type Props = {
   onCancel: () => void;
 };
 
-const t = (key: string) => Translator.t(key) ?? '';
+const t = Translator.text;
 
 // Drawn like the app's own fields: the box's whole width and the theme's text
 // colour, so the value reads whatever the browser's own field style.

@@ -8,7 +8,7 @@ import { pickPicture, type PictureSource } from './picturePicker';
 import { Text } from './Text';
 import { Metrics } from './theme';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = {
   visible: boolean;

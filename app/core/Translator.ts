@@ -36,6 +36,11 @@ function t(key: TextKey | (string & {}), mode: number = 1, plural = false): stri
   return typeof text === 'string' ? applyMode(text, mode) : null;
 }
 
+/** The text of a key, or an empty text where the tables have none: what screens draw. */
+function text(key: TextKey | (string & {}), mode: number = 1, plural = false): string {
+  return t(key, mode, plural) ?? '';
+}
+
 /** Takes the language stored in the settings record, once, at start. */
 async function checkLanguage(): Promise<void> {
   try {
@@ -55,4 +60,4 @@ function currentLanguage(): LanguageCode {
 
 export const languageReady = checkLanguage();
 
-export const Translator = { t, currentLanguage };
+export const Translator = { t, text, currentLanguage };

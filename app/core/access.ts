@@ -88,3 +88,11 @@ export function useMay(family: Family, right: Right = 'read'): boolean {
   const role = useAppSelector((state) => state.user.role_id);
   return may(role, family, right);
 }
+
+/** The user's role number: the `id` of the first `roles` entry alone decides it. */
+export function roleOf(
+  user: { roles?: readonly { id?: unknown }[] | null } | null | undefined,
+): number | null {
+  const first = Array.isArray(user?.roles) ? user.roles[0] : undefined;
+  return typeof first?.id === 'number' ? first.id : null;
+}

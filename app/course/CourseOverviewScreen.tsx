@@ -17,7 +17,7 @@ import { StartCourseButton } from './StartCourseButton';
 
 type Props = { navigation: NavigationLike; route: { params?: { Course?: unknown } } };
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** One enrolled course before the learner starts it; everything comes from the route. */
 export function CourseOverviewScreen({ navigation, route }: Props) {

@@ -39,7 +39,7 @@ type Row = Record<string, unknown>;
 
 type Props = { navigation: NavigationLike };
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 const SECTIONS: { name: SectionName; key: string; plural: boolean; framed?: boolean }[] = [
   { name: 'mandatory', key: '_447', plural: true, framed: true },

@@ -15,7 +15,7 @@ type Author = { image_url?: string | null; firstname?: string; lastname?: string
 type Journey = { description?: string; image_url?: string | null; author?: Author | null };
 type Props = { route: { params?: { Journey?: unknown } } };
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 /** A journey's description and what it holds: tests, modules and courses. */
 export function LearningJourneyOverviewInfoScreen({ route }: Props) {

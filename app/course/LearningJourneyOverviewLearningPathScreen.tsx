@@ -18,7 +18,7 @@ type JourneyModule = Row & {
 };
 type Props = { navigation: NavigationLike; route: { params?: { Journey?: unknown } } };
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 function modulesOf(journey: unknown): JourneyModule[] {
   const modules = (journey as { learning_journey_modules?: unknown } | null)

@@ -27,7 +27,7 @@ import { LeaderboardRow } from './LeaderboardRow';
 
 type Props = { navigation: NavigationLike };
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 /** The organisation's totals: counts, course pies, today's schedule and the leaderboard. */
 export function AdminDashboardScreen({ navigation }: Props) {

@@ -17,7 +17,7 @@ import { saveCertificate } from './certificateFile';
 import { certificateFileName } from './certificateName';
 import { certificateRequest } from './certificateRequest';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The learner's certificates; a completed course's certificate can be downloaded. */
 export function CertificatesScreen() {

@@ -21,7 +21,7 @@ import { useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { sendTicket, TICKET_TYPES } from './helpdeskTicket';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** A support ticket to the hosted help desk, with one optional picture. */
 export function HelpScreen() {

@@ -14,7 +14,7 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { afterOpening } from '../components/afterOpening';
 
-const t = (key: string) => Translator.t(key) ?? '';
+const t = Translator.text;
 
 const ENGLISH_MONTHS = [
   'January',

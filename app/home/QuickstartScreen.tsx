@@ -18,7 +18,7 @@ import { manualBlocks, manualLanguage, manualsOf, type Manuals } from './quickst
 
 type Props = { navigation: NavigationLike };
 
-const t = (key: string, mode: number) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 const NONE: Manuals = { company_manual: null, how_to_manual: null, admin_manual: null };
 

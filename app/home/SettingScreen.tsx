@@ -22,7 +22,7 @@ import { restartApp } from './restartApp';
 
 type Props = { navigation: NavigationLike };
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 const ADMIN_ROWS = [
   { text: '_30', route: 'SettingsInfo', family: 'organisation' },

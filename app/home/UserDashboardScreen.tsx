@@ -38,7 +38,7 @@ type Props = { navigation: NavigationLike };
 type Person = { image_url?: string | null; firstname?: string; lastname?: string };
 type DashboardAnnouncement = Omit<Announcement, 'user'> & { user?: Person };
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Values = DashboardData & { has_rewards: boolean; has_certificates: boolean };
 

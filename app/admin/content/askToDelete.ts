@@ -1,7 +1,7 @@
 import { Func } from '../../core/Func';
 import { Translator } from '../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 /** Every deletion here asks the same question first; only a yes sends it. */
 export function askToDelete(onYes: () => void, title = t('_342')) {

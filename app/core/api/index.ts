@@ -23,4 +23,4 @@ export type * from './learner';
 export type * from './people';
 export type * from './courses';
 export type * from './catalogue';
-export { accepted, isAccepted, refusalOf, RefusedError, succeeded } from './reply';
+export { accepted, createdIdOf, isAccepted, refusalOf, RefusedError, succeeded } from './reply';

@@ -31,7 +31,7 @@ import {
 } from './chatMessages';
 import { closeChatSocket, openChatSocket, sendOnChatSocket } from './chatSocket';
 
-const t = (key: string) => Translator.t(key) ?? '';
+const t = Translator.text;
 
 const HEADER_HEIGHT = 53;
 const INPUT_LINE = 39;

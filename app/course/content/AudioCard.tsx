@@ -12,7 +12,7 @@ import { Translator } from '../../core/Translator';
 
 export type AudioCardProps = { uri: string; lesson: ItemStop; width: number };
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 /** The lesson's sound: a card with its section and course and one play/pause button. */
 export function AudioCard({ uri, lesson, width }: AudioCardProps) {

@@ -8,7 +8,7 @@ export { extensionOf };
 /** What the lesson's content button says, which viewer it asks for and what it hands on. */
 export type ContentChoice = { caption: string; type: string; content: string };
 
-const t = (key: string) => Translator.t(key) ?? '';
+const t = Translator.text;
 const pair = (first: string, second: string) => `${t(first)} ${t(second)}`;
 
 // Compared as written: only lower-case extensions match.

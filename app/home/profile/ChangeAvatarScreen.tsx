@@ -12,7 +12,7 @@ import { Translator } from '../../core/Translator';
 import { saveOwnUser } from './ownUser';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The signed-in user's picture: taken or chosen, then saved. */
 export function ChangeAvatarScreen() {

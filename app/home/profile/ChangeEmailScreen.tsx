@@ -10,7 +10,7 @@ import { emailProblem } from '../../core/profileChecks';
 import { ProfileField } from '../../components/ProfileField';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The signed-in user's e-mail address. */
 export function ChangeEmailScreen() {

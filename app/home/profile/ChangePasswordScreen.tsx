@@ -10,7 +10,7 @@ import { passwordProblem } from '../../core/profileChecks';
 import { ProfileField } from '../../components/ProfileField';
 import { LEAVING, useGuardedWrite } from '../../components/useGuardedWrite';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** A new password for the signed-in user, who then signs in again with it. */
 export function ChangePasswordScreen() {

@@ -12,7 +12,7 @@ import { changesOfProfile, saveOwnUser } from './ownUser';
 
 type Props = { navigation: NavigationLike };
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type FormRoute = 'UpdateProfile' | 'ChangePassword' | 'ChangeEmail';
 

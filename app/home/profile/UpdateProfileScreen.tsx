@@ -10,7 +10,7 @@ import { detailsProblem } from '../../core/profileChecks';
 import { ProfileField } from '../../components/ProfileField';
 import { useGuardedWrite } from '../../components/useGuardedWrite';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The signed-in user's names, position, gender and user name. */
 export function UpdateProfileScreen() {

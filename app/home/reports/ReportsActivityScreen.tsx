@@ -22,7 +22,7 @@ import {
   type UserActivityReport,
 } from './activityBuckets';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Measure = { count: keyof Activity; list: keyof Activity; label: string; color: string };
 

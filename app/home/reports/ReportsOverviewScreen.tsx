@@ -11,7 +11,7 @@ import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 const ZERO: UserOverviewReport = {
   coursesEnrolled: 0,

@@ -5,7 +5,7 @@ import { AppStyles, Colors } from '../../../components/theme';
 import { Translator } from '../../../core/Translator';
 import type { Choice, Option } from './assessmentForm';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 export type AssessmentFormValues = {
   course: Choice;

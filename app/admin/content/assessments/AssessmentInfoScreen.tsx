@@ -16,7 +16,7 @@ import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
 import { type Choice, formRefusal, linkOf } from './assessmentForm';
 import { useCourseTree } from '../useCourseTree';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: { params?: { assessment?: Assessment } } };
 

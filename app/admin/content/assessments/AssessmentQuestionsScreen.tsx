@@ -14,7 +14,7 @@ import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };

@@ -17,7 +17,7 @@ import type { Assessment } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 // Sample rows only: this screen is a mock-up and asks the service for nothing.
 type SampleCourse = { id: number; name: string; assigned: boolean };

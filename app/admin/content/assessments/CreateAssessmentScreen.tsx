@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { API, type AssessmentPayload, refusalOf } from '../../../core/api';
+import { API, type AssessmentPayload, refusalOf, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
@@ -13,7 +13,7 @@ import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
 import { type Choice, formRefusal } from './assessmentForm';
 import { useCourseTree } from '../useCourseTree';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: { params?: { course_id?: number } } };
 
@@ -80,9 +80,9 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
     try {
       const reply = await API.createAssessment({ payload });
       const why = refusalOf(reply);
-      const id = Number((reply as { data?: { id?: unknown } } | null)?.data?.id);
+      const id = createdIdOf(reply);
       if (why === 'tied_up') showToast(t('_404', 0));
-      else if (why || !Number.isInteger(id)) showToast(Globals.error.generic);
+      else if (id === null) showToast(Globals.error.generic);
       else {
         setCreatedId(id);
         // The assessment list beneath shows the new assessment.

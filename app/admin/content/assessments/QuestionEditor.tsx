@@ -19,7 +19,7 @@ import {
   toggled,
 } from './questionEditor';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 function Toggle({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   return (

@@ -7,7 +7,7 @@ import type { Question } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { Question?: Question } } };
 type Answer = { id?: number; choices?: string; is_correct?: number | boolean };

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
 import { showToast } from '../../../components/toast';
-import { API } from '../../../core/api';
+import { API, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { createdIdOf } from '../courseReply';
 import { emptyItem, type ItemFields } from './itemForm';
 import { checkedItem, ItemForm } from './ItemFormFields';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { course_id?: number; section_id?: number } } };
 

@@ -5,15 +5,14 @@ import { Button, FormGroup, HR, ScrollView, Section, SectionList, Text } from '.
 import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { API, isAccepted } from '../../../core/api';
+import { API, isAccepted, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { createdIdOf } from '../courseReply';
 import { emptyItem, type ItemFields } from './itemForm';
 import { checkedItem, ItemFormButtons, ItemFormFields } from './ItemFormFields';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { course_id?: number } } };
 

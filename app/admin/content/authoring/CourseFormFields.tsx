@@ -7,7 +7,7 @@ import { PictureChoice } from '../../../components/PictureChoice';
 import { AppStyles, Colors, Images, Metrics } from '../../../components/theme';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 export type CategoryValue = number | '';
 export type CategoryOption = { id: number; label: string; value: CategoryValue };

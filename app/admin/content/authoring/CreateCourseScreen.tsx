@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { API, type CategoryPickerData } from '../../../core/api';
+import { API, type CategoryPickerData, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
@@ -16,9 +16,8 @@ import {
   type CategoryValue,
   type SubcategoryRow,
 } from './CourseFormFields';
-import { createdIdOf } from '../courseReply';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

@@ -8,7 +8,7 @@ import { Translator } from '../../../core/Translator';
 import { emptyItem, fieldsOfItem, type ItemFields } from './itemForm';
 import { checkedItem, ItemForm } from './ItemFormFields';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { CourseItem?: CourseItem } } };
 

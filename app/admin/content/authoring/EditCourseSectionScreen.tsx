@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   navigation: NavigationLike;

@@ -17,7 +17,7 @@ import {
   withType,
 } from './itemForm';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 // An example of the links the service can play.
 const LINK_EXAMPLE = 'https://www.youtube.com/watch?v=…';

@@ -15,7 +15,7 @@ import { courseRouteOf } from './courseRoute';
 import { recordEventOutcome } from '../listEvents';
 import { withTestCounts } from './testLinks';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

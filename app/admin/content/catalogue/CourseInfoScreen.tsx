@@ -44,7 +44,7 @@ import {
   type OutlineRow,
 } from './courseInfo';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };

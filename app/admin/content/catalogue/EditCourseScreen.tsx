@@ -15,7 +15,7 @@ import {
   type SubcategoryRow,
 } from '../authoring/CourseFormFields';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: { params?: { Course?: Course } } };
 

@@ -4,7 +4,7 @@ import { Section, Text } from '../../../components';
 import { AppStyles } from '../../../components/theme';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   value: string;

@@ -9,7 +9,7 @@ import { Translator } from '../../../core/Translator';
 import { CategoryNameField } from './CategoryNameField';
 import { checkedCategoryName } from './categoryRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 /** A one-field form that creates categories, one after the other. */
 export function SettingsAddCategoryScreen() {

@@ -16,7 +16,7 @@ import { shownCategories } from './categoryRules';
 import { editEventOutcome } from '../listEvents';
 import { SearchBox } from '../../../components/SearchBox';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

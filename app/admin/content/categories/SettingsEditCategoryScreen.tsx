@@ -15,7 +15,7 @@ import { askToDelete } from '../askToDelete';
 import { CategoryNameField } from './CategoryNameField';
 import { checkedCategoryName } from './categoryRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   navigation: NavigationLike;

@@ -13,7 +13,7 @@ import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { badgePicture, confirmsDefault, keptPicture, thresholdRefusal } from './badgeRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type EditedBadge = Omit<GamificationBadge, 'points'> & {
   /** The service's number, or the typed text once edited. */

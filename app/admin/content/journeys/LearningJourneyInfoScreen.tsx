@@ -9,7 +9,7 @@ import { Translator } from '../../../core/Translator';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { type AdminJourney, journeySkills, periodDate } from './journeyRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { Journey?: Journey } } };
 

@@ -18,7 +18,7 @@ import {
   previewModules,
 } from './journeyRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { Journey?: Journey } } };
 

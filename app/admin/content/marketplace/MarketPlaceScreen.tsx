@@ -22,7 +22,7 @@ import { NavigationHelper, type NavigationLike } from '../../../navigation/navig
 import { starsOf } from './marketRules';
 import { useMarketCourseRequest } from './requestCourse';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

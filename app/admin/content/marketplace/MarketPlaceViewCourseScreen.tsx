@@ -23,7 +23,7 @@ import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { CurriculumHtml } from './CurriculumHtml';
 import { useMarketCourseRequest } from './requestCourse';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { course?: MarketCourse } } };
 

@@ -20,7 +20,7 @@ import {
   type CourseOption,
 } from './surveyRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: { params?: { Course?: Course } } };
 

@@ -11,7 +11,7 @@ import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
 import { answerRows, type AnswerRow, type ViewedSurvey } from './surveyRules';
 
-const t = (key: string) => Translator.t(key) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { survey?: Survey; index?: number } } };
 

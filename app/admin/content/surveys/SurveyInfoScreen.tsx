@@ -24,7 +24,7 @@ import {
   type ViewedSurvey,
 } from './surveyRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   navigation: NavigationLike;

@@ -5,7 +5,7 @@ import { AppStyles, Metrics } from '../../../components/theme';
 import type { SurveyQuestion } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = {
   questions: readonly SurveyQuestion[];

@@ -18,7 +18,7 @@ import { searchRows, shownRows } from '../../../components/localSearch';
 import { SearchBox } from '../../../components/SearchBox';
 import { surveyEventOutcome, viewedSurvey } from './surveyRules';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

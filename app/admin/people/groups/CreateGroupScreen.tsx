@@ -11,7 +11,7 @@ import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { groupEntriesProblem } from './groupRules';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** Creates one group from a name and a description; stays open for the next. */
 export function CreateGroupScreen() {

@@ -2,7 +2,7 @@ import { Button } from '../../../components';
 import { useMay } from '../../../core/access';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { added?: boolean; processing: boolean; onPress: () => unknown };
 

@@ -17,7 +17,7 @@ import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
 import { SearchedList } from '../SearchedList';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: GroupRoute };
 

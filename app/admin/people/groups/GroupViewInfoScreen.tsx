@@ -15,7 +15,7 @@ import { NavigationHelper, type NavigationLike } from '../../../navigation/navig
 import { groupEntriesProblem, snapshotOf } from './groupRules';
 import { type GroupRoute, sharedGroup, showRenamed } from './groupView';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: GroupRoute };
 

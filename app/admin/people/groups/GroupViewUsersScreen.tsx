@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { roleOf } from '../../../core/access';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, ListItem, Text } from '../../../components';
@@ -11,14 +12,14 @@ import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { personNames, searchRows } from '../../../components/localSearch';
-import { isStaff, roleLabelKey, roleOf, toggledMembers } from './groupRules';
+import { isStaff, roleLabelKey, toggledMembers } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
 import { Consts } from '../../../core/Consts';
 import { SearchedList } from '../SearchedList';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: GroupRoute };
 

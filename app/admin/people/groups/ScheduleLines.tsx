@@ -7,7 +7,7 @@ import type { Schedule } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import { type DateType, shownDate, shownDuration } from './scheduleRules';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = {
   schedule: Schedule;

@@ -21,7 +21,7 @@ import {
   withPickedDate,
 } from './scheduleRules';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { User?: User } } };
 

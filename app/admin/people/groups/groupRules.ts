@@ -1,4 +1,5 @@
 import type { Group, User } from '../../../core/api';
+import { roleOf } from '../../../core/access';
 import { Consts } from '../../../core/Consts';
 import type { EditEvent } from '../../../core/store';
 
@@ -50,10 +51,6 @@ export function toggledMembers(
   const others = users.filter((u) => String(u.user_id) !== String(userId));
   return added ? [...others, { user_id: userId }] : others;
 }
-
-/** The role number of a user row: its first `roles` entry. */
-export const roleOf = (user: Pick<User, 'roles'>): number | null =>
-  Array.isArray(user.roles) && user.roles[0] ? Number(user.roles[0].id) : null;
 
 /** Administrators and supervisors, whom the first page of the members tab leaves out. */
 export const isStaff = (user: Pick<User, 'roles'>) => [2, 3].includes(roleOf(user) ?? 0);

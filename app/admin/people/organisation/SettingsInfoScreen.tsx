@@ -12,7 +12,7 @@ import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { TIME_ZONES } from './timeZones';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Shown = {
   id: number;

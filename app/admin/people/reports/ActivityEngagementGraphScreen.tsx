@@ -18,7 +18,7 @@ import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { countEngagement, emptyEngagement, type Engagement } from './engagementBuckets';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** All users' logins and course visits of a period, as charts by bucket. */
 export function ActivityEngagementGraphScreen() {

@@ -12,7 +12,7 @@ import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** Each user's logins and course visits in a chosen period, page by page. */
 export function ActivityEngagementUsersScreen() {

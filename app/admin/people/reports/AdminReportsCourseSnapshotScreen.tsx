@@ -8,7 +8,7 @@ import { Translator } from '../../../core/Translator';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = {
   /** The caption of the enrolled count; the journey reports name it "learner". */

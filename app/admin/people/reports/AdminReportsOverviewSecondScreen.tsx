@@ -18,7 +18,7 @@ type Completion = { user?: Person; course?: { name?: string }; updated_at?: stri
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
 const day = (at: string | undefined) => (at ? dayjs(at).format('YYYY-MM-DD') : '');
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /**
  * Sign-ins by weekday, the latest completions and logins, from one reply of

@@ -9,7 +9,7 @@ import { personNames } from '../../../components/localSearch';
 import { ReportList } from './ReportList';
 import { useReportPages } from './reportPages';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 function Person({
   row,

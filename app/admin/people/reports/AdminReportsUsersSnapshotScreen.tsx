@@ -11,7 +11,7 @@ import { useReportPages } from './reportPages';
 
 type Props = { route?: { params?: { Option?: SnapshotOption } } };
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The tenant's users: all, newly added, or those who have not started training. */
 export function AdminReportsUsersSnapshotScreen({ route }: Props) {

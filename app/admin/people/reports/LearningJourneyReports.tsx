@@ -21,7 +21,7 @@ import {
   PASSED_BARS,
 } from './journeyReports';
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
+const t = Translator.text;
 
 type Line = { caption: string; value: string | number };
 type DataRow = { id: number; name: string; image_url: null; lines: () => Line[] };

@@ -12,7 +12,7 @@ import { Translator } from '../../../core/Translator';
 import { ProfileField } from '../../../components/ProfileField';
 import { createRefusalText, createUserProblem, roleChoices, roleNumber } from './users';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 const EMPTY = {
   firstname: '',

@@ -4,7 +4,7 @@ import { Button, ScrollView, Section, Text } from '../../../components';
 import { showToast } from '../../../components/toast';
 import { Translator } from '../../../core/Translator';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** The place for importing users from a file; no file can be chosen yet, so it sends nothing. */
 export function ImportUsersScreen() {

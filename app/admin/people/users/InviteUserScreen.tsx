@@ -10,7 +10,7 @@ import { ProfileField } from '../../../components/ProfileField';
 import { generatePassword } from './passwordGenerator';
 import { inviteProblem } from './users';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 const EMPTY = { firstname: '', lastname: '', email: '', username: '', password: '', message: '' };
 

@@ -12,7 +12,7 @@ import { Translator } from '../../../core/Translator';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** Another user's picture: taken or chosen, then saved with the rest of the record. */
 export function UserChangeAvatarScreen({ route }: UserRouteProps) {

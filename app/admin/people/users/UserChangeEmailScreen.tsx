@@ -10,7 +10,7 @@ import { ProfileField } from '../../../components/ProfileField';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { announceUser, type UserRouteProps } from './accountEdits';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** Another user's e-mail address, where a password reset goes from then on. */
 export function UserChangeEmailScreen({ route }: UserRouteProps) {

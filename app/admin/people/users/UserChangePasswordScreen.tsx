@@ -9,7 +9,7 @@ import { ProfileField } from '../../../components/ProfileField';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import type { UserRouteProps } from './accountEdits';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 /** A new password for another user, given the old one; the record itself does not change. */
 export function UserChangePasswordScreen({ route }: UserRouteProps) {

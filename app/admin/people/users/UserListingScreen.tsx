@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { roleOf } from '../../../core/access';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, ListItem, Text } from '../../../components';
@@ -11,10 +12,10 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/st
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
-import { isActive, roleLabel, roleOf, searchUsers, withUser } from './users';
+import { isActive, roleLabel, searchUsers, withUser } from './users';
 import { SearchedList } from '../SearchedList';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 

@@ -12,7 +12,7 @@ import { afterOpening } from '../../../components/afterOpening';
 import { useCardUser } from './cardUser';
 import { enrolledIn, markEnrolled, type CatalogueRow, withEnrolment } from './enrolment';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { route: { params?: { User?: User } } };
 

@@ -6,7 +6,7 @@ import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
-import { mayManageAccount } from '../../../core/access';
+import { mayManageAccount, roleOf } from '../../../core/access';
 import { API, refusalOf, type User } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Func } from '../../../core/Func';
@@ -15,9 +15,8 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/st
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { useCardUser } from './cardUser';
-import { roleOf } from './users';
 
-const t = (key: string, mode = 1) => Translator.t(key, mode) ?? '';
+const t = Translator.text;
 
 type Props = { navigation: NavigationLike; route: { params?: { User?: User } } };
 

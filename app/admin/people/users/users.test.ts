@@ -1,4 +1,5 @@
 import type { User } from '../../../core/api';
+import { roleOf } from '../../../core/access';
 import {
   createRefusalText,
   createUserProblem,
@@ -7,7 +8,6 @@ import {
   roleChoices,
   roleLabel,
   roleNumber,
-  roleOf,
   type Problem,
   searchUsers,
   withUser,

@@ -8,13 +8,7 @@ import { personNames, searchRows } from '../../../components/localSearch';
 // What the user administration screens decide from a `User` record and from
 // their forms, apart from drawing.
 
-const t = (key: string, mode = 1, plural = false) => Translator.t(key, mode, plural) ?? '';
-
-/** The user's role number: the `id` of the first `roles` entry alone decides it. */
-export function roleOf(user: Pick<User, 'roles'> | null | undefined): number | null {
-  const first = Array.isArray(user?.roles) ? user.roles[0] : undefined;
-  return typeof first?.id === 'number' ? first.id : null;
-}
+const t = Translator.text;
 
 /** The role's name as the list shows it; none for a number the system does not know. */
 export function roleLabel(role: number | null): string {
