@@ -49,12 +49,8 @@ export type AppPage = { page: Page; consoleErrors: string[] };
 
 const inFlight = new WeakMap<Page, Set<Request>>();
 
-/**
- * Takes over the page's clock. Install before the page loads, so every
- * request of the app is seen: a jump waits for them, since a jump past a
- * request's time limit would fail the request, not the wait it stands for.
- */
-export async function ownClock(page: Page): Promise<void> {
+/** Counts the app's requests on their way; set up before the page loads, so every one is seen. */
+export function trackRequests(page: Page): () => number {
   const pending = new Set<Request>();
   inFlight.set(page, pending);
   page.on('request', (request) => {
@@ -62,13 +58,24 @@ export async function ownClock(page: Page): Promise<void> {
   });
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => pending.delete(request));
+  return () => pending.size;
+}
+
+/**
+ * Takes over the page's clock. Install before the page loads, so every
+ * request of the app is seen: a jump waits for them, since a jump past a
+ * request's time limit would fail the request, not the wait it stands for.
+ */
+export async function ownClock(page: Page): Promise<void> {
+  trackRequests(page);
   await page.clock.install();
 }
 
 /** Resolves once none of the app's requests is on its way. */
 export async function requestsSettled(page: Page, limitMs = 60_000): Promise<void> {
   const pending = inFlight.get(page);
-  if (!pending) throw new Error('the page clock is not owned: call ownClock first');
+  if (!pending)
+    throw new Error('the requests are not counted: call trackRequests or ownClock first');
   const until = Date.now() + limitMs;
   while (pending.size > 0) {
     if (Date.now() > until) {

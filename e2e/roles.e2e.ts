@@ -14,6 +14,7 @@ import {
   signIn,
   signInAsLearner,
   tapBackArrow,
+  trackRequests,
 } from './browser';
 
 // Who may do what, seen from each role: no control the service refuses them,
@@ -44,17 +45,6 @@ const MENU = [
   'Settings',
   'Help And Support',
 ];
-
-/** Counts the app's requests on their way, so a step can wait for them. */
-function trackRequests(page: Page): () => number {
-  const pending = new Set<unknown>();
-  page.on('request', (request) => {
-    if (['fetch', 'xhr'].includes(request.resourceType())) pending.add(request);
-  });
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
-  return () => pending.size;
-}
 
 /** Waits until the shown screen has loaded: no spinner on screen and no request on its way. */
 async function atRest(page: Page, pending: () => number): Promise<void> {
