@@ -17,8 +17,6 @@ const KNOWN: [from: string, to: string][] = [
   ['app/core/store/coursePersistence.ts', 'app/course/courseSlice.ts'],
   ['app/core/store/index.ts', 'app/course/courseSlice.ts'],
   ['app/core/store/rootReducer.ts', 'app/course/courseSlice.ts'],
-  // The own password change signs out through the shell's sign-out.
-  ['app/home/profile/ChangePasswordScreen.tsx', 'app/shell/sessionKeeping.ts'],
 ];
 
 const files = execFileSync('git', ['ls-files', 'app'], { encoding: 'utf8' })

@@ -2,13 +2,11 @@ import { Consts } from '../core/Consts';
 import { Fetch } from '../core/Fetch';
 import { Func } from '../core/Func';
 import type { ActivityDate, UserRecord } from '../core/records';
-import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
-import { ActionCreators, type AppDispatch } from '../core/store';
+import type { AppDispatch } from '../core/store';
 import { Translator } from '../core/Translator';
-import { showToast } from '../components/toast';
-import { Globals } from '../core/Globals';
+import { signOut } from '../components/signOut';
 
 export function activityDateOf(now: Date): ActivityDate {
   return {
@@ -47,26 +45,6 @@ export async function storeLastActivity(now: Date = new Date()): Promise<void> {
   } satisfies UserRecord);
 }
 
-/**
- * Signs the user out: the device record first, then the store. A failed write
- * still signs out, of the store and of the memory copy that the service
- * client reads, or the user would be left half signed in and the next sign-in
- * would be sent as the old session's.
- */
-export async function signOut(dispatch: AppDispatch): Promise<void> {
-  let failed = false;
-  try {
-    await Storage.doSave(db.user, { data: null } satisfies UserRecord, { keepOnFailure: true });
-  } catch {
-    failed = true;
-  }
-  await Session.clearToken().catch(() => undefined);
-  dispatch(ActionCreators.logout());
-  dispatch(ActionCreators.clearUser());
-  dispatch(ActionCreators.setActiveDrawerItem('Dashboard'));
-  if (failed) showToast(Globals.error.generic);
-}
-
 /** On return to the foreground: the idle expiry, else the password changed elsewhere. */
 export async function checkInactivity(
   dispatch: AppDispatch,
@@ -101,3 +79,5 @@ export async function checkInactivity(
     // Unreachable service: stay signed in, record nothing.
   }
 }
+
+export { signOut };

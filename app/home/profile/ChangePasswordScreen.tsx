@@ -5,7 +5,7 @@ import { showToast } from '../../components/toast';
 import { API, isAccepted } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
-import { signOut } from '../../shell/sessionKeeping';
+import { signOut } from '../../components/signOut';
 import { passwordProblem } from '../../core/profileChecks';
 import { ProfileField } from '../../components/ProfileField';
 import { LEAVING, useGuardedWrite } from '../../components/useGuardedWrite';
