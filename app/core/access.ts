@@ -6,13 +6,12 @@ import { useAppSelector } from './store';
 // service refuses them. A guest is stored as a learner and has a learner's rights.
 
 export type Family =
-  /** Courses: the list, a course's detail tabs, the course, section and item forms. */
+  /** Courses: the list with its learning-journeys tab, a course's detail tabs, the course, section and item forms. */
   | 'catalogue'
   | 'assessments'
   | 'surveys'
   | 'categories'
   | 'badges'
-  | 'journeys'
   | 'marketplace'
   /** Other users' accounts, their enrolments and their own schedules. */
   | 'users'
@@ -50,7 +49,6 @@ export const accessTable: Readonly<Record<Family, Rights>> = {
   categories: all(admin, manager),
   // The badge settings exist once per tenant: they are only changed.
   badges: { read: [admin, manager], create: [], change: [admin, manager], delete: [] },
-  journeys: readOnly(admin, manager, trainer),
   // A request for a course is its one write.
   marketplace: { read: [admin], create: [admin], change: [], delete: [] },
   users: all(admin, manager, trainer),

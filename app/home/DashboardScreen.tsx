@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { may } from '../core/access';
 import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
-import { Consts } from '../core/Consts';
 import { ActionCreators, useAppDispatch } from '../core/store';
 import type { NavigationLike } from '../navigation/navigationHelper';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
@@ -12,10 +12,8 @@ import { UserDashboardScreen } from './UserDashboardScreen';
 
 type Props = { navigation: NavigationLike; route?: { name: string } };
 
-const LEARNER_ROLES: readonly number[] = [Consts.roles.user, Consts.roles.invite];
-
 /** Chooses the dashboard by the stored user's role. */
-export function DashboardScreen({ navigation, route }: Props) {
+export function DashboardScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const [role_id, setRoleId] = useState<number | null>(null);
@@ -39,8 +37,7 @@ export function DashboardScreen({ navigation, route }: Props) {
   });
 
   if (role_id === null) return null;
-  if (LEARNER_ROLES.includes(role_id)) return <UserDashboardScreen navigation={navigation} />;
-  // Read at drawing time: the screens index loads this module before it binds that name.
-  const AdminDashboard = AdminDashboardScreen as ComponentType<Props>;
-  return <AdminDashboard navigation={navigation} route={route} />;
+  // The organisation's totals for those who may read them; learners and guests get their own.
+  if (!may(role_id, 'totals')) return <UserDashboardScreen navigation={navigation} />;
+  return <AdminDashboardScreen navigation={navigation} />;
 }

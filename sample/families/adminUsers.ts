@@ -29,6 +29,7 @@ const ROLE_NAMES: Record<number, string> = {
   5: 'invite',
   8: 'trainer',
 };
+const ADMIN = 2;
 const GUEST = 5;
 const MANAGERS = new Set([2, 3, 8]);
 // Who may hand out which role: a supervisor no administrator, a trainer only learner and trainer.
@@ -129,7 +130,9 @@ export const adminUsersRoutes = new Routes()
       return ok({ error: true, message: 'The given data was invalid.' });
     }
     if (!(GRANTS[ctx.user?.role.id ?? 0] ?? []).includes(role)) {
-      return fail(403, 'the role may not be given by you');
+      // Making an administrator is a write about an administrator's account.
+      if (role === ADMIN) return fail(403, 'the role may not be given by you');
+      return ok({ error: true, message: 'The role may not be given by you.' });
     }
     if (gender !== 'male' && gender !== 'female') {
       return ok({ error: true, message: 'The gender is required.' });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bell } from '../../home/Bell';
 import { HeaderButton } from '../../components/HeaderButton';
-import { useMay } from '../../core/access';
+import { type Family, useMay } from '../../core/access';
+import type { TextKey } from '../../core/languages';
 import { Translator } from '../../core/Translator';
 import { Hamburger } from '../Drawer';
 import * as Screens from '../screens';
@@ -29,24 +30,21 @@ function UserListingButtons({ navigation }: { navigation: NavigationLike }) {
   );
 }
 
-function AllCoursesButtons({ navigation }: { navigation: NavigationLike }) {
-  if (!useMay('catalogue', 'create')) return null;
-  return (
-    <HeaderButton
-      icon="add"
-      accessibilityLabel={Translator.t('_382', 3) ?? undefined}
-      onPress={() => NavigationHelper.open(navigation, 'CreateCourse')}
-    />
-  );
-}
+type CreateButtonProps = {
+  navigation: NavigationLike;
+  family: Family;
+  route: 'CreateCourse' | 'CreateGroup';
+  label: TextKey;
+};
 
-function GroupsButtons({ navigation }: { navigation: NavigationLike }) {
-  if (!useMay('groups', 'create')) return null;
+/** A list's create button, for the roles that may create in its family. */
+function CreateButton({ navigation, family, route, label }: CreateButtonProps) {
+  if (!useMay(family, 'create')) return null;
   return (
     <HeaderButton
       icon="add"
-      accessibilityLabel={Translator.t('_356', 3) ?? undefined}
-      onPress={() => NavigationHelper.open(navigation, 'CreateGroup')}
+      accessibilityLabel={Translator.t(label, 3) ?? undefined}
+      onPress={() => NavigationHelper.open(navigation, route)}
     />
   );
 }
@@ -81,7 +79,14 @@ export function HomeStack() {
         name="Groups"
         component={Screens.GroupListingScreen}
         options={({ navigation }) => ({
-          headerRight: () => <GroupsButtons navigation={navigation} />,
+          headerRight: () => (
+            <CreateButton
+              navigation={navigation}
+              family="groups"
+              route="CreateGroup"
+              label="_356"
+            />
+          ),
         })}
       />
       <Stack.Screen name="Courses" component={Screens.EnrolledLearningJourneyScreen} />
@@ -89,7 +94,14 @@ export function HomeStack() {
         name="AllCourses"
         component={AllCoursesTabs}
         options={({ navigation }) => ({
-          headerRight: () => <AllCoursesButtons navigation={navigation} />,
+          headerRight: () => (
+            <CreateButton
+              navigation={navigation}
+              family="catalogue"
+              route="CreateCourse"
+              label="_382"
+            />
+          ),
         })}
       />
       <Stack.Screen name="Assessments" component={Screens.AssessmentsScreen} />
