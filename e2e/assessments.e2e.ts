@@ -97,7 +97,8 @@ describe('the assessment screens', () => {
     await openCreation(page);
     await page.goBack();
     await shownText(page, 'Customer Service Essentials - Final Assessment').click();
-    await shownText(page, 'Edit').click();
+    // The questions tab beside it is drawn too, each row with its own "Edit": the info tab's comes first.
+    await shownText(page, 'Edit').first().click();
     const score = page.getByLabel('Pass Score', { exact: true }).filter({ visible: true });
     await score.waitFor({ timeout: 20_000 });
     await score.fill('80');
