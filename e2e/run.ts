@@ -27,9 +27,13 @@ async function main() {
   const service = await startSampleService({ port: SERVICE_PORT, chatPort: CHAT_PORT });
   const web = await serveStatic(OUT, WEB_PORT);
   mkdirSync('test-results', { recursive: true });
-  const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .map((f) => `e2e/${f}`);
+  // Files named on the command line run alone; otherwise every file runs.
+  const named = process.argv.slice(2).filter((f) => f.endsWith('.e2e.ts'));
+  const files = named.length
+    ? named
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => `e2e/${f}`);
   // Not spawnSync: the service and the web server answer from this process.
   const runner = spawn(
     process.execPath,
