@@ -10,15 +10,6 @@ import { dirname, join, normalize } from 'node:path';
 const FEATURES = ['app/course', 'app/home', 'app/admin/content', 'app/admin/people'];
 const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
-// Known edges still to be untied; nothing may join them.
-const KNOWN: [from: string, to: string][] = [
-  // The store holds the course slice, whose types name the store's actions.
-  ['app/core/store/actions.ts', 'app/course/courseSlice.ts'],
-  ['app/core/store/coursePersistence.ts', 'app/course/courseSlice.ts'],
-  ['app/core/store/index.ts', 'app/course/courseSlice.ts'],
-  ['app/core/store/rootReducer.ts', 'app/course/courseSlice.ts'],
-];
-
 const files = execFileSync('git', ['ls-files', 'app'], { encoding: 'utf8' })
   .split('\n')
   .filter((file) => /\.tsx?$/.test(file) && existsSync(file));
@@ -53,7 +44,6 @@ function broken(from: string, to: string): string | null {
   const a = areaOf(from);
   const b = areaOf(to);
   if (a === b) return null;
-  if (KNOWN.some(([f, t]) => f === from && t === to)) return null;
   const feature = FEATURES.includes(a);
   if (feature && FEATURES.includes(b) && !isIndex(to)) return "another feature's insides";
   if (b === 'app/shell' && a !== 'app/shell') return 'the shell, from below it';
@@ -108,18 +98,7 @@ function visit(node: string) {
 }
 for (const node of graph.keys()) if (!index.has(node)) visit(node);
 
-// The store's circle is known (see above); any other, or a larger one, is not.
-const KNOWN_CIRCLE = new Set([
-  'app/core/store/actions.ts',
-  'app/core/store/createReducer.ts',
-  'app/course/courseSlice.ts',
-]);
-for (const circle of circles) {
-  const inStore = circle.every(
-    (file) => KNOWN_CIRCLE.has(file) || file.startsWith('app/core/store/slices/'),
-  );
-  if (!inStore) problems.push(`import circle: ${circle.join(' -> ')}`);
-}
+for (const circle of circles) problems.push(`import circle: ${circle.join(' -> ')}`);
 
 if (problems.length > 0) {
   console.error(`Imports that break the layout:\n${problems.map((p) => `  ${p}`).join('\n')}`);

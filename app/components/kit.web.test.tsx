@@ -3,7 +3,6 @@ import { Platform, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ActionCreators from '../core/store/actions';
-import { createAppStore } from '../core/store/createAppStore';
 import {
   Button,
   Chart,
@@ -15,6 +14,7 @@ import {
   Text,
 } from './index';
 import { ToastHost } from './toast';
+import { testStore } from '../../test/store';
 
 type Row = { id: number; name: string };
 
@@ -80,7 +80,7 @@ function buttonNamed(name: string) {
 describe('a screen built from the kit, in the browser build', () => {
   it('draws its texts, chart and choices, and takes presses', async () => {
     expect(Platform.OS).toBe('web');
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     store.dispatch(ActionCreators.networkFailure());
     await act(async () => {
       root.render(

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ActionCreators from '../core/store/actions';
-import { createAppStore } from '../core/store/createAppStore';
 import { ToastHost } from './toast';
+import { testStore } from '../../test/store';
 
 /** Renders with a store (no persistence) and the toast host; online unless told. */
 export function renderWithStore(ui: ReactElement, { connected = true } = {}) {
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(connected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure());
   const wrap = (element: ReactElement) => (
     <Provider store={store}>

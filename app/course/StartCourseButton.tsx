@@ -15,7 +15,7 @@ import { Globals } from '../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
-import type { LastStop } from './courseSlice';
+import type { LastStop } from '../core/store';
 import {
   buildPlayList,
   checkStart,

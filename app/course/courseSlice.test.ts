@@ -1,5 +1,6 @@
 import { ActionCreators as A } from '../core/store/actions';
-import { INITIAL_STATE, reducer, type CourseState, type CourseStop } from './courseSlice';
+import type { CourseState, CourseStop } from '../core/store';
+import { INITIAL_STATE, reducer } from './courseSlice';
 
 function stops(count: number, course_id = 7): CourseStop[] {
   return Array.from({ length: count }, (_, i) => ({

@@ -31,10 +31,10 @@ import { Provider } from 'react-redux';
 import { ToastHost } from '../components/toast';
 import { HOST } from '../../test/fakeService';
 import ActionCreators from '../core/store/actions';
-import { createAppStore } from '../core/store/createAppStore';
 import type { CourseStop, ItemStop, QuestionStop } from '../core/store';
 import { CourseLessonScreen } from './CourseLessonScreen';
 import { LessonContentScreen } from './content/LessonContentScreen';
+import { testStore } from '../../test/store';
 
 export function itemStop(id: number, fields: Partial<ItemStop> = {}): ItemStop {
   return {
@@ -114,7 +114,7 @@ type Options = {
 export async function renderLesson(course: CourseStop[], options: Options = {}) {
   const { roleId = 4, at = 0, params, below = 0, route = 'CourseLesson' } = options;
   lessonRenders.count = 0;
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(
     ActionCreators.setUser({ id: 17, role_id: roleId, domain: HOST, token: 'token-17' }),

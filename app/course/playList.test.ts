@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CourseStop, LastStop } from './courseSlice';
+import type { CourseStop, LastStop } from '../core/store';
 import {
   buildPlayList,
   checkStart,

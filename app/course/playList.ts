@@ -2,7 +2,7 @@
 // the play list built from the course tree, and the stop the run opens on.
 import dayjs from 'dayjs';
 
-import type { CoursePosition, CourseStop, LastStop } from './courseSlice';
+import type { CoursePosition, CourseStop, LastStop } from '../core/store';
 
 type Row = Record<string, unknown>;
 

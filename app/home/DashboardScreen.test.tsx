@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
 import { answer, playService, signIn } from '../../test/fakeService';
-import { ActionCreators, createAppStore } from '../core/store';
+import { ActionCreators } from '../core/store';
 import { DashboardScreen } from './DashboardScreen';
+import { testStore } from '../../test/store';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 
@@ -26,7 +27,7 @@ async function show(role_id: number) {
     announcements: [],
   });
   answer('adminvesk/dashboard', { message: 'forbidden' }, 403);
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(ActionCreators.networkSuccess());
   store.dispatch(ActionCreators.processCourse());
   store.dispatch(ActionCreators.showChatActionButton(true));

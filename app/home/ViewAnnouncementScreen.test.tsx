@@ -4,10 +4,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { signIn } from '../../test/fakeService';
-import { createAppStore } from '../core/store';
 import type { MainStackScreenProps } from '../navigation/routes';
 import { announcementPage } from './announcementPage';
 import { ViewAnnouncementScreen } from './ViewAnnouncementScreen';
+import { testStore } from '../../test/store';
 
 type Props = MainStackScreenProps<'ViewAnnouncement'>;
 
@@ -23,7 +23,7 @@ describe('the announcement page', () => {
       params: { Announcement: { id: 42, title: 'Notice' } },
     } as unknown as Props['route'];
     render(
-      <Provider store={createAppStore({ active: false })}>
+      <Provider store={testStore({ active: false })}>
         <ViewAnnouncementScreen route={route} navigation={{} as Props['navigation']} />
       </Provider>,
     );

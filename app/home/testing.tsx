@@ -4,10 +4,11 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
-import { ActionCreators, createAppStore } from '../core/store';
+import { ActionCreators } from '../core/store';
+import { testStore } from '../../test/store';
 
 export function renderAs(ui: ReactElement, { role_id = 4, connected = true } = {}) {
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(connected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure());
   store.dispatch(ActionCreators.setUser({ id: 17, role_id }));
   const wrap = (element: ReactElement) => (

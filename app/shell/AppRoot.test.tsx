@@ -10,12 +10,12 @@ import { playService, sampleUser, seen } from '../../test/fakeService';
 import { Session } from '../core/session';
 import {
   ActionCreators as A,
-  createAppStore,
   type AppStore,
   type CourseStop,
   type PersistStorage,
 } from '../core/store';
 import { AppRoot } from './AppRoot';
+import { testStore } from '../../test/store';
 
 jest.mock('./screens', () =>
   require('./navigation/testing').probeScreens(jest.requireActual('./screens')),
@@ -86,7 +86,7 @@ function restored(store: AppStore): Promise<void> {
 
 /** A run of the app before this one, which left its slices stored. */
 async function earlierRun(storage: PersistStorage, steps: Parameters<AppStore['dispatch']>[0][]) {
-  const store = createAppStore({ storage });
+  const store = testStore({ storage });
   await restored(store);
   steps.forEach((step) => store.dispatch(step));
   store.persistor!.pause();
@@ -94,7 +94,7 @@ async function earlierRun(storage: PersistStorage, steps: Parameters<AppStore['d
 }
 
 function start(storage: PersistStorage = deviceStorage().storage): AppStore {
-  const store = createAppStore({ storage });
+  const store = testStore({ storage });
   render(
     <Provider store={store}>
       <AppRoot persistor={store.persistor} />

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CourseStop } from '../core/store';
-import { ActionCreators as A, createAppStore, type AppStore } from '../core/store';
+import { ActionCreators as A, type AppStore } from '../core/store';
+import { testStore } from '../../test/store';
 
 function stops(count: number): CourseStop[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -62,7 +63,7 @@ afterEach(() => {
 describe('the app store', () => {
   it('waits for a slow first read and keeps the stored course', async () => {
     // A run that got to stop 2 of a test with 100 seconds left.
-    const run = createAppStore();
+    const run = testStore();
     await restored(run);
     run.dispatch(A.setCourses({ '7': { at: null, timer: null } }));
     run.dispatch(A.setCourse(stops(5)));
@@ -93,7 +94,7 @@ describe('the app store', () => {
     getItem.mockImplementation(readDevice);
 
     // What is stored is still the course, not an empty slice written over it.
-    const again = createAppStore();
+    const again = testStore();
     await restored(again);
     expect(again.getState().course).toMatchObject({ at: 2, timer: 100 });
     expect(again.getState().course.course).toHaveLength(5);

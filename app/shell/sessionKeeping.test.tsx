@@ -10,7 +10,7 @@ import { answer, playService, sampleUser, seen } from '../../test/fakeService';
 import type { UserRecord } from '../core/records';
 import { Session } from '../core/session';
 import { Storage } from '../core/Storage';
-import { ActionCreators, createAppStore, useAppSelector } from '../core/store';
+import { ActionCreators, useAppSelector } from '../core/store';
 import { ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
 import { LoginScreen } from './auth/LoginScreen';
 import {
@@ -20,6 +20,7 @@ import {
   signOut,
   storeLastActivity,
 } from './sessionKeeping';
+import { testStore } from '../../test/store';
 
 playService();
 
@@ -39,7 +40,7 @@ describe('idleMinutes', () => {
 });
 
 async function signedInStore(leftAt: string) {
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   const user = { ...sampleUser, last_activity_date: activityDateOf(at(leftAt)) };
   await Storage.doSave('UserDB', { data: user } satisfies UserRecord);
   await Session.setToken('the-token');

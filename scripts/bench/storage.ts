@@ -39,7 +39,10 @@ export async function figures(): Promise<void> {
   // The phone build runs without the development checks of the store.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  const { createAppStore } = await import('../../app/core/store/createAppStore');
+  const { createAppStore: createWith } = await import('../../app/core/store/createAppStore');
+  const { reducer: course } = await import('../../app/course/courseSlice');
+  const createAppStore = (options: Omit<Parameters<typeof createWith>[0], 'course'>) =>
+    createWith({ course, ...options });
   const { ActionCreators: A } = await import('../../app/core/store/actions');
   type Stop = Parameters<typeof A.setCourse>[0][number];
   type Store = ReturnType<typeof createAppStore>;

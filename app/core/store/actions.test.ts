@@ -1,6 +1,9 @@
+import { combineReducers } from 'redux';
+
+import { reducer as course } from '../../course/courseSlice';
 import ActionCreators from './actions';
 import { ActionTypes } from './actionTypes';
-import { rootReducer } from './rootReducer';
+import { slicesWith } from './rootReducer';
 
 describe('ActionTypes and ActionCreators', () => {
   it('names 59 types, each valued by its own name', () => {
@@ -46,6 +49,7 @@ describe('ActionTypes and ActionCreators', () => {
 });
 
 describe('rootReducer', () => {
+  const rootReducer = combineReducers(slicesWith(course));
   const initial = rootReducer(undefined, { type: '@@init' });
 
   it('holds the fifteen slices in order', () => {

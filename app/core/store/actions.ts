@@ -1,13 +1,15 @@
-import type { CoursePosition, CourseStop } from '../../course/courseSlice';
 import type { LanguageCode } from '../Consts';
 import type { SessionUser } from '../records';
 import { ActionTypes } from './actionTypes';
+import type { CoursePosition, CourseStop } from './courseRecords';
 import type { EditEventInput } from './editEvent';
-import type { AppEventId } from './slices/app_event';
-import type { ChatMessage } from './slices/chat';
-import type { AttachedFile } from './slices/file';
-import type { GroupEventInput } from './slices/group';
-import type { ScreenUser } from './slices/screen';
+import type {
+  AppEventId,
+  AttachedFile,
+  ChatMessage,
+  GroupEventInput,
+  ScreenUser,
+} from './payloads';
 
 const T = ActionTypes;
 

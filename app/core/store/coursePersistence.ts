@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import type { CourseState, CourseStop } from '../../course/courseSlice';
+import type { CourseState, CourseStop } from './courseRecords';
 import { throttledStorage, type PersistStorage } from './throttledStorage';
 
 // The course slice is stored as two entries. The play list is large and

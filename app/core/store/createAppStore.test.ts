@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INITIAL_STATE, type CourseStop } from '../../course/courseSlice';
+import { INITIAL_STATE, reducer as course } from '../../course/courseSlice';
 import type { SessionUser } from '../records';
 import { ActionCreators as A, type AppAction } from './actions';
+import type { CourseStop } from './courseRecords';
 import { createAppStore, type CreateAppStoreOptions } from './createAppStore';
 import type { AppStore } from './hooks';
 import type { PersistStorage } from './persist';
@@ -51,8 +52,8 @@ function stops(count: number, course_id = 7): CourseStop[] {
 
 const built: AppStore[] = [];
 
-function build(options: CreateAppStoreOptions = {}): AppStore {
-  const store = createAppStore(options);
+function build(options: Omit<CreateAppStoreOptions, 'course'> = {}): AppStore {
+  const store = createAppStore({ course, ...options });
   if (!options.storage) built.push(store);
   return store;
 }

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import {
   FLUSH,
   PAUSE,
@@ -18,9 +18,12 @@ import {
   rootPersistConfig,
   type PersistStorage,
 } from './persist';
-import { reducers } from './rootReducer';
+import type { CourseState } from './courseRecords';
+import { slicesWith } from './rootReducer';
 
 export type CreateAppStoreOptions = {
+  /** The course slice's reducer, which lives with the course screens. */
+  course: Reducer<CourseState>;
   /** Defaults to the device's storage. */
   storage?: PersistStorage;
   /** Without persistence: nothing is restored or stored, no version check. */
@@ -29,14 +32,14 @@ export type CreateAppStoreOptions = {
 
 const CHECK_WARN_AFTER_MS = 2_000;
 
-export function createAppStore(options: CreateAppStoreOptions = {}) {
+export function createAppStore(options: CreateAppStoreOptions) {
   const storage = options.storage ?? PersistSettings.storeConfig.storage;
   const active = options.active ?? PersistSettings.active;
 
   const courseConfig = coursePersistConfig(storage);
   const slices = combineReducers({
-    ...reducers,
-    course: persistReducer(courseConfig, reducers.course),
+    ...slicesWith(options.course),
+    course: persistReducer(courseConfig, options.course),
   });
   const rootConfig = rootPersistConfig<ReturnType<typeof slices>>(storage);
 

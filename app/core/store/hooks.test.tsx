@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionCreators as A } from './actions';
-import { createAppStore } from './createAppStore';
 import { useAppDispatch, useAppSelector } from './hooks';
+import { testStore } from '../../../test/store';
 
 // A connected component typed through the hooks alone.
 function Bell() {
@@ -20,7 +20,7 @@ function Bell() {
 
 describe('typed store hooks', () => {
   it('read the slices and dispatch the creators', () => {
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     render(
       <Provider store={store}>
         <Bell />

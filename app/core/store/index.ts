@@ -15,19 +15,19 @@ export {
   REDUCER_VERSION_KEY,
   type PersistStorage,
 } from './persist';
-export { persistentStoreBlacklist, persistentStoreWhitelist, rootReducer } from './rootReducer';
+export { persistentStoreBlacklist, persistentStoreWhitelist } from './rootReducer';
 export type { AppSliceState } from './slices/app';
 export type { AppEvent, AppEventState } from './slices/app_event';
 export type { AssessmentState } from './slices/assessment';
 export type { AuthState } from './slices/auth';
 export type { CategoryState } from './slices/category';
-export type { ChatMessage, ChatState } from './slices/chat';
-export type { AttachedFile, FileState } from './slices/file';
-export type { GroupEventInput, GroupState } from './slices/group';
+export type { ChatState } from './slices/chat';
+export type { FileState } from './slices/file';
+export type { GroupState } from './slices/group';
 export type { NavigationState } from './slices/navigation';
 export type { NetworkState } from './slices/network';
 export type { NotificationState } from './slices/notification';
-export type { ScreenState, ScreenUser } from './slices/screen';
+export type { ScreenState } from './slices/screen';
 export type { SurveyState } from './slices/survey';
 export type { UserState } from './slices/user';
 export type {
@@ -36,5 +36,13 @@ export type {
   CourseStop,
   ItemStop,
   LastStop,
+  QuestionChoice,
   QuestionStop,
-} from '../../course/courseSlice';
+} from './courseRecords';
+export type {
+  AppEventId,
+  AttachedFile,
+  ChatMessage,
+  GroupEventInput,
+  ScreenUser,
+} from './payloads';

@@ -1,6 +1,6 @@
-import { combineReducers } from 'redux';
+import type { Reducer } from 'redux';
 
-import { reducer as course } from '../../course/courseSlice';
+import type { CourseState } from './courseRecords';
 import { reducer as app } from './slices/app';
 import { reducer as app_event } from './slices/app_event';
 import { reducer as assessment } from './slices/assessment';
@@ -16,28 +16,31 @@ import { reducer as screen } from './slices/screen';
 import { reducer as survey } from './slices/survey';
 import { reducer as user } from './slices/user';
 
-/** The fifteen slice reducers under their keys; every action is offered to all. */
-export const reducers = {
-  app,
-  auth,
-  course,
-  app_event,
-  user,
-  file,
-  navigation,
-  network,
-  notification,
-  chat,
-  screen,
-  category,
-  group,
-  survey,
-  assessment,
-};
+/**
+ * The fifteen slice reducers under their keys; every action is offered to all.
+ * The course slice belongs to the course screens, so the app hands it in.
+ */
+export function slicesWith(course: Reducer<CourseState>) {
+  return {
+    app,
+    auth,
+    course,
+    app_event,
+    user,
+    file,
+    navigation,
+    network,
+    notification,
+    chat,
+    screen,
+    category,
+    group,
+    survey,
+    assessment,
+  };
+}
 
-export type SliceKey = keyof typeof reducers;
-
-export const rootReducer = combineReducers(reducers);
+export type SliceKey = keyof ReturnType<typeof slicesWith>;
 
 /** The slices that survive a restart. */
 export const persistentStoreWhitelist: readonly SliceKey[] = [

@@ -9,12 +9,12 @@ import { Provider } from 'react-redux';
 
 import { Settings } from '../../core/settings';
 import ActionCreators from '../../core/store/actions';
-import { createAppStore } from '../../core/store/createAppStore';
 import { ContentAudio } from './ContentAudio';
 import { ContentFile } from './ContentFile';
 import { ContentPDF } from './ContentPDF';
 import { ContentVideo } from './ContentVideo';
 import { ContentYoutube } from './ContentYoutube';
+import { testStore } from '../../../test/store';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,7 +23,7 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 }
 
 function renderCard(card: ReactElement) {
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(
     ActionCreators.setUser({ id: 17, role_id: 4, domain: 'corvell.localhost:4000', token: 't-17' }),
   );

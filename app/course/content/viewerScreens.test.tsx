@@ -6,10 +6,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store/createAppStore';
 import { DocViewerScreen } from './DocViewerScreen';
 import { PDFViewerScreen } from './PDFViewerScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { testStore } from '../../../test/store';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +19,7 @@ function headerTitled(title: string) {
 }
 
 function renderScreen(name: string, component: unknown, params?: object) {
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   return render(
     <Provider store={store}>
       <NavigationContainer>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, playService, seen, server, signIn } from '../../../test/fakeService';
-import type { CourseStop } from '../courseSlice';
+import type { CourseStop } from '../../core/store';
 import { FAKE_CLOCK, lesson, question, renderOnStop, seconds, settle } from './testing';
 import { TestScreen } from './TestScreen';
 

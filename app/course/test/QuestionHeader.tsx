@@ -4,7 +4,7 @@ import { HR, Text } from '../../components';
 import { Icon } from '../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../components/theme';
 import { Translator } from '../../core/Translator';
-import type { QuestionStop } from '../courseSlice';
+import type { QuestionStop } from '../../core/store';
 import { handleTimer } from './countdown';
 
 type Props = { stop: QuestionStop; kindKey: '_99' | '_98'; timer: number };

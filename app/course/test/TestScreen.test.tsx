@@ -3,7 +3,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { answer, playService, seen, signIn } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
-import type { CourseStop } from '../courseSlice';
+import type { CourseStop } from '../../core/store';
 import { FAKE_CLOCK, lesson, question, renderOnStop, seconds, settle } from './testing';
 import { TestScreen } from './TestScreen';
 

@@ -1,4 +1,4 @@
-import type { CourseStop, QuestionStop } from '../courseSlice';
+import type { CourseStop, QuestionStop } from '../../core/store';
 import {
   answerRows,
   blankAnswers,

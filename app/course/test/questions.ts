@@ -1,4 +1,4 @@
-import type { CourseStop, QuestionStop } from '../courseSlice';
+import type { CourseStop, QuestionStop } from '../../core/store';
 
 /**
  * Whether the stop after this question belongs to the same test. Only the

@@ -7,7 +7,7 @@ import { renderWithStore } from '../../components/testing';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { sampleUser } from '../../../test/fakeService';
 import ActionCreators from '../../core/store/actions';
-import type { CourseStop, ItemStop, QuestionStop } from '../courseSlice';
+import type { CourseStop, ItemStop, QuestionStop } from '../../core/store';
 
 export function question(overrides: Partial<QuestionStop> = {}): QuestionStop {
   return {

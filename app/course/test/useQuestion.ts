@@ -8,7 +8,7 @@ import { Fetch } from '../../core/Fetch';
 import { Globals } from '../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { NavigationHelper, type NavigationLike } from '../../navigation/navigationHelper';
-import type { QuestionStop } from '../courseSlice';
+import type { QuestionStop } from '../../core/store';
 import { catchUp, startingSeconds, tick, type Tick } from './countdown';
 import { hasNext } from './questions';
 

@@ -8,10 +8,10 @@ import { sampleUser, signIn } from '../../../test/fakeService';
 import { ToastHost } from '../../components/toast';
 import type { SessionUser } from '../../core/records';
 import type { UserRecord } from '../../core/records';
-import { createAppStore } from '../../core/store/createAppStore';
 import { Storage } from '../../core/Storage';
 import { db } from '../../core/storageKeys';
 import ActionCreators from '../../core/store/actions';
+import { testStore } from '../../../test/store';
 
 // The toasts' animations wait for the clock instead of running after the test.
 export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
@@ -24,7 +24,7 @@ export async function renderSignedIn(
   { connected = true, user = {} as Partial<SessionUser> } = {},
 ) {
   await signIn(user);
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   store.dispatch(connected ? ActionCreators.networkSuccess() : ActionCreators.networkFailure());
   store.dispatch(ActionCreators.login());
   store.dispatch(ActionCreators.setUser({ ...sampleUser, ...user, token: 'token-17' }));

@@ -9,9 +9,10 @@ import { http, HttpResponse } from 'msw';
 import { answer, BASE, playService, seen, server } from '../../../test/fakeService';
 import { Session } from '../../core/session';
 import { Storage } from '../../core/Storage';
-import { ActionCreators, createAppStore } from '../../core/store';
+import { ActionCreators } from '../../core/store';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
+import { testStore } from '../../../test/store';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 
@@ -19,7 +20,7 @@ playService();
 
 const Stack = createNativeStackNavigator();
 
-function renderLogin(store = createAppStore({ active: false })) {
+function renderLogin(store = testStore({ active: false })) {
   render(
     <Provider store={store}>
       <NavigationContainer>

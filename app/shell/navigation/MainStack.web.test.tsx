@@ -3,12 +3,12 @@ import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import ActionCreators from '../../core/store/actions';
-import { createAppStore } from '../../core/store/createAppStore';
 
 import { MainStack } from './MainStack';
 import { NavigationHelper } from '../../navigation/navigationHelper';
 import { NavigationSwitch } from './NavigationSwitch';
 import { probe } from './testing';
+import { testStore } from '../../../test/store';
 
 jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
@@ -49,7 +49,7 @@ describe('the main stack in the browser', () => {
     ['a learner', 4, ['Courses', 'Reports', 'Rewards'], ['Users', 'Groups', 'Surveys']],
     ['an administrator', 2, ['Users', 'Groups', 'Surveys', 'Announcements'], ['Rewards']],
   ] as const)('for %s: the dashboard under its menu', async (_who, role, shown, absent) => {
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     store.dispatch(ActionCreators.setUser({ id: 7, role_id: role }));
     await act(async () => {
       root.render(
@@ -72,7 +72,7 @@ describe('the main stack in the browser', () => {
 
 describe('the browser history', () => {
   async function renderSignedIn() {
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     store.dispatch(ActionCreators.setUser({ id: 7, role_id: 4 }));
     await act(async () => {
       root.render(

@@ -10,10 +10,10 @@ import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../components/toast';
 import ActionCreators from '../../core/store/actions';
-import { createAppStore } from '../../core/store/createAppStore';
 
 import { MainStack } from './MainStack';
 import { probes } from './testing';
+import { testStore } from '../../../test/store';
 
 export type Role = number | null;
 
@@ -22,7 +22,7 @@ type Named = { key: string; name: string; params?: object; state?: unknown };
 /** Renders `MainStack` for a signed-in user of `roleId` and waits for the dashboard. */
 export async function renderMainStack(roleId: Role) {
   probes.clear();
-  const store = createAppStore({ active: false });
+  const store = testStore({ active: false });
   const role = roleId === null ? {} : { role_id: roleId };
   store.dispatch(ActionCreators.setUser({ id: 7, firstname: 'Ana', lastname: 'Lee', ...role }));
   store.dispatch(ActionCreators.login());

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import ActionCreators from '../../core/store/actions';
-import { createAppStore } from '../../core/store/createAppStore';
 
 import { renderMainStack, run } from './harness';
 import { NavigationHelper } from '../../navigation/navigationHelper';
 import { NavigationSwitch } from './NavigationSwitch';
 import { probe, probes } from './testing';
+import { testStore } from '../../../test/store';
 
 jest.mock('../screens', () => require('./testing').probeScreens(jest.requireActual('../screens')));
 // The logged-out stack takes its two screens from their own module.
@@ -512,7 +512,7 @@ describe('headers', () => {
 
 describe('NavigationSwitch', () => {
   it('shows the logged-out stack, then the main stack, each starting anew', async () => {
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     store.dispatch(ActionCreators.setUser({ id: 1, role_id: 4 }));
     const ui = (isLoggedIn: boolean) => (
       <Provider store={store}>
@@ -538,7 +538,7 @@ describe('NavigationSwitch', () => {
   });
 
   it('opens the password reset above the sign-in, titled, with a way back', async () => {
-    const store = createAppStore({ active: false });
+    const store = testStore({ active: false });
     render(
       <Provider store={store}>
         <NavigationSwitch isLoggedIn={false} />

@@ -1,7 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
-
-export type AppEventId = number | string;
+import type { AppEventId } from '../payloads';
 
 export type AppEvent = { id: AppEventId; [field: string]: unknown };
 

@@ -1,5 +1,6 @@
 import { ActionCreators as A } from '../actions';
-import { INITIAL_STATE, reducer, type ChatMessage } from './chat';
+import type { ChatMessage } from '../payloads';
+import { INITIAL_STATE, reducer } from './chat';
 
 const message = (id: number): ChatMessage => ({
   id,

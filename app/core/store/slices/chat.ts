@@ -1,21 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
-
-/** A message of the group-course chat, as the chat server sends it. */
-export type ChatMessage = {
-  id: number;
-  /** The sender. */
-  user_id: number;
-  /** The sender's first and last name joined by a blank. */
-  chatName: string;
-  message: string;
-  created_at: string;
-  group_id?: number;
-  course_id?: number;
-  goingTo?: unknown;
-  type?: 'message';
-  [field: string]: unknown;
-};
+import type { ChatMessage } from '../payloads';
 
 export type ChatState = {
   /** The chat box over the current screen is open. */

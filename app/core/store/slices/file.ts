@@ -1,7 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
-
-export type AttachedFile = Record<string, unknown>;
+import type { AttachedFile } from '../payloads';
 
 export type FileState = { attachedFiles: readonly AttachedFile[] };
 

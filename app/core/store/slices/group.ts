@@ -1,15 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
-import {
-  EDIT_EVENT_INITIAL,
-  mergeEditEvent,
-  resetEditEvent,
-  type EditEvent,
-  type EditEventInput,
-} from '../editEvent';
-
-/** A group event may also ask for `force` to flip. */
-export type GroupEventInput = EditEventInput & { force?: boolean };
+import { EDIT_EVENT_INITIAL, mergeEditEvent, resetEditEvent, type EditEvent } from '../editEvent';
 
 export type GroupState = EditEvent & {
   /** Flips at every event that carries `force`, so a repeated event still counts as a change. */

@@ -1,8 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
-
-/** An administered user's record as the user administration screens hold it. */
-export type ScreenUser = { id: number; [field: string]: unknown };
+import type { ScreenUser } from '../payloads';
 
 // Refresh signals between the user administration screens.
 export type ScreenState = {
