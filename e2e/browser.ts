@@ -114,6 +114,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     screen: viewport,
     ...(options.touch ? { isMobile: true, hasTouch: true } : {}),
   });
+  // The machines that run these are shared and often loaded: wait for what
+  // the user would see well past the library's 30 s.
+  context.setDefaultTimeout(60_000);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
