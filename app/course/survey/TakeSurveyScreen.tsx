@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActivityIndicator, Button, ScrollView, Text } from '../../components';
-import { Icon } from '../../components/icons';
-import { AppStyles, Colors, Metrics } from '../../components/theme';
+import { SurveyItemView } from '../../components/SurveyItemView';
+import { AppStyles, Colors } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { API, isAccepted } from '../../core/api';
 import { Globals } from '../../core/Globals';
@@ -93,30 +93,11 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
 
   function renderQuestions() {
     return items.map((question, index) => (
-      <View key={`${question.id}-${index}`} style={styles.question}>
-        <View style={styles.questionText}>
-          <Text bold>{question.question}</Text>
-        </View>
-        {question.options.map((option, position) => (
-          <Pressable
-            key={position}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option.selected }}
-            onPress={() => handleSelect(index, position)}
-            style={styles.option}
-          >
-            <Icon
-              name={option.selected ? 'ios-radio-button-on' : 'ios-radio-button-off'}
-              size={Metrics.icons.small}
-              color={Colors.branding}
-            />
-            <View style={styles.optionText}>
-              <Text>{option.text}</Text>
-            </View>
-          </Pressable>
-        ))}
-        <View style={styles.strip} />
-      </View>
+      <SurveyItemView
+        key={`${question.id}-${index}`}
+        item={question}
+        onSelect={(option) => handleSelect(index, option)}
+      />
     ));
   }
 
@@ -137,11 +118,3 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  question: { marginBottom: Metrics.msm },
-  questionText: { marginBottom: Metrics.msm },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.pxs },
-  optionText: { marginLeft: Metrics.msm },
-  strip: { height: Metrics.msm, marginTop: Metrics.msm, backgroundColor: Colors.gray },
-});

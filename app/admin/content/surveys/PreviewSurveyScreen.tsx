@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FlatList, Text } from '../../../components';
-import { Icon } from '../../../components/icons';
-import { AppStyles, Colors, Metrics } from '../../../components/theme';
+import { FlatList } from '../../../components';
+import { SurveyItemView } from '../../../components/SurveyItemView';
+import { Metrics } from '../../../components/theme';
 import { API, type Survey, type SurveyQuestion } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { afterOpening } from '../../../components/afterOpening';
@@ -52,32 +52,7 @@ export function PreviewSurveyScreen({ route }: Props) {
   }
 
   function renderQuestions({ item, index }: { item: SurveyItem; index: number }) {
-    return (
-      <View>
-        <View style={[AppStyles.list, styles.head]}>
-          <Text bold>{item.question}</Text>
-        </View>
-        {item.options.map((option, position) => (
-          <Pressable
-            key={position}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option.selected }}
-            onPress={() => handleSelect(index, position)}
-            style={styles.option}
-          >
-            <Icon
-              name={option.selected ? 'ios-radio-button-on' : 'ios-radio-button-off'}
-              size={Metrics.icons.small}
-              color={Colors.branding}
-            />
-            <View style={styles.optionText}>
-              <Text>{option.text}</Text>
-            </View>
-          </Pressable>
-        ))}
-        <View style={styles.bar} />
-      </View>
-    );
+    return <SurveyItemView item={item} boxed onSelect={(option) => handleSelect(index, option)} />;
   }
 
   return (
@@ -98,8 +73,4 @@ function formatQuestions(questions: unknown): SurveyItem[] {
 
 const styles = StyleSheet.create({
   content: { padding: Metrics.psm },
-  head: { marginBottom: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', padding: Metrics.psm },
-  optionText: { marginLeft: Metrics.msm },
-  bar: { height: 10, backgroundColor: Colors.gray },
 });
