@@ -34,7 +34,7 @@ async function setup({ role_id = 4, language = null as string | null } = {}) {
   const nav = fakeNavigation([
     'Settings',
     'SettingsInfo',
-    'SettingsGamificationSwitches',
+    'SettingsBadgeSwitches',
     'SettingsCategory',
   ]);
   const view = renderAs(<SettingScreen navigation={nav.navigation} />, { role_id });
@@ -119,7 +119,7 @@ describe('SettingScreen', () => {
     for (const text of rows) fireEvent.press(screen.getByText(text));
     expect(opened.map((o) => o.name)).toEqual([
       'SettingsInfo',
-      'SettingsGamificationSwitches',
+      'SettingsBadgeSwitches',
       'SettingsCategory',
     ]);
   });

@@ -27,7 +27,7 @@ const t = Translator.text;
 const ADMIN_ROWS = [
   { text: '_30', route: 'SettingsInfo', family: 'organisation' },
   // The badge switches first; the badges open from there.
-  { text: '_338', route: 'SettingsGamificationSwitches', family: 'badges' },
+  { text: '_338', route: 'SettingsBadgeSwitches', family: 'badges' },
   { text: '_285', route: 'SettingsCategory', family: 'categories' },
 ] as const;
 

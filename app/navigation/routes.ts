@@ -266,8 +266,10 @@ export type MainStackParamList = {
   SettingsAddCategory: undefined;
   SettingsAddSubCategory: { Category: Category };
   SettingsViewCategory: CategoryParams;
+  /** The badge tabs. */
   SettingsGamification: NavigatorScreenParams<SettingsGamificationTabsParamList> | undefined;
-  SettingsGamificationSwitches: undefined;
+  /** The badge families' on/off switches (`SettingsGamificationScreen`), the way into the tabs. */
+  SettingsBadgeSwitches: undefined;
   ViewSurvey: SurveyParams;
   CreateAssessment: { course_id?: number } | undefined;
   AddAssessmentQuestion: { Assessment: Assessment } | undefined;

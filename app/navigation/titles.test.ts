@@ -59,7 +59,7 @@ const main: [string, object | undefined, string | null, string | null | undefine
   ['SettingsViewCategory', { Category: { category: 'Law' }, index: 2 }, 'Law', 'Category'],
   ['SettingsViewCategory', undefined, null, 'Category'],
   ['SettingsGamification', undefined, 'Gamification', 'Settings'],
-  ['SettingsGamificationSwitches', undefined, 'Gamification', 'Settings'],
+  ['SettingsBadgeSwitches', undefined, 'Gamification', 'Settings'],
   ['ViewSurvey', { survey: { name: 'Exit survey' }, index: 0 }, 'Survey Detail', 'Exit survey'],
   ['ViewSurvey', undefined, 'Survey Detail', null],
   ['CreateAssessment', undefined, 'Add Assessment', undefined],

@@ -83,13 +83,44 @@ export type Enrollment = {
   is_completed: number | boolean;
 };
 
+// A learning journey as the service sends it; the fields the screens read.
+type Tag = { tag?: unknown };
+type Linked = { course_assessment?: unknown };
+
+export type JourneyCourse = {
+  course?: {
+    name?: string;
+    image_url?: string | null;
+    is_online?: unknown;
+    is_mandatory?: unknown;
+    tags?: Tag[];
+    course_assessment?: unknown[];
+  } | null;
+  sections?: (Linked & { course_items?: Linked[] })[];
+  learning_period_from?: string | null;
+  learning_period_to?: string | null;
+  /** Client field: the number of test links of the course. */
+  assessments?: number;
+};
+
+export type JourneyModule = {
+  title?: string;
+  learning_journey_courses?: JourneyCourse[];
+  /** Client field: true while the module's courses are shown. */
+  is_collapsed?: boolean;
+  [key: string]: unknown;
+};
+
 export type Journey = {
   id: number;
   name?: string;
-  learning_journey_modules?: {
-    learning_journey_courses?: unknown[];
-    [key: string]: unknown;
-  }[];
+  title?: string;
+  description?: string;
+  image_url?: string | null;
+  learning_period_from?: string | null;
+  learning_period_to?: string | null;
+  users?: { image_url?: string | null; user?: { firstname?: string; lastname?: string } | null }[];
+  learning_journey_modules?: JourneyModule[];
   [key: string]: unknown;
 };
 

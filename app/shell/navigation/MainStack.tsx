@@ -91,10 +91,7 @@ export function MainStack() {
       />
       <Stack.Screen name="SettingsViewCategory" component={SettingsViewCategoryTabs} />
       <Stack.Screen name="SettingsGamification" component={SettingsGamificationTabs} />
-      <Stack.Screen
-        name="SettingsGamificationSwitches"
-        component={Screens.SettingsGamificationScreen}
-      />
+      <Stack.Screen name="SettingsBadgeSwitches" component={Screens.SettingsGamificationScreen} />
       <Stack.Screen name="ViewSurvey" component={ViewSurveyTabs} />
       <Stack.Screen name="CreateAssessment" component={Screens.CreateAssessmentScreen} />
       <Stack.Screen name="AddAssessmentQuestion" component={Screens.AddAssessmentQuestionScreen} />

@@ -78,7 +78,7 @@ describe('the map registers exactly the routes of each navigator', () => {
     'SettingsAddSubCategory',
     'SettingsViewCategory',
     'SettingsGamification',
-    'SettingsGamificationSwitches',
+    'SettingsBadgeSwitches',
     'ViewSurvey',
     'CreateAssessment',
     'AddAssessmentQuestion',

@@ -153,7 +153,7 @@ describe('SettingsGamificationScreen', () => {
       { id: 2, is_on: 0 },
     ]);
     answer('adminvesk/settings/badge/*', reply);
-    const nav = fakeNavigation(['SettingsGamificationSwitches', 'SettingsGamification']);
+    const nav = fakeNavigation(['SettingsBadgeSwitches', 'SettingsGamification']);
     const view = renderAs(<SettingsGamificationScreen navigation={nav.navigation} />, {
       role_id: 3,
       connected,

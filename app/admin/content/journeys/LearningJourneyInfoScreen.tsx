@@ -7,7 +7,7 @@ import type { Journey } from '../../../core/api';
 import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
-import { type AdminJourney, journeySkills, periodDate } from './journeyRules';
+import { journeySkills, periodDate } from './journeyRules';
 
 const t = Translator.text;
 
@@ -15,7 +15,7 @@ type Props = { route: { params?: { Journey?: Journey } } };
 
 /** A journey's picture, description, skills and learning period. */
 export function LearningJourneyInfoScreen({ route }: Props) {
-  const journey = (NavigationHelper.paramsOf(route).Journey ?? {}) as AdminJourney;
+  const journey = NavigationHelper.paramsOf(route).Journey ?? ({} as Journey);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   const [skills] = useState(() => journeySkills(journey));
 

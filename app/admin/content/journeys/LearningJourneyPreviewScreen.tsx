@@ -5,18 +5,12 @@ import { ActivityIndicator, ScrollView, Text } from '../../../components';
 import { Icon } from '../../../components/icons';
 import { Colors, Images, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import type { Journey } from '../../../core/api';
+import type { Journey, JourneyCourse, JourneyModule } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
-import {
-  type AdminJourneyCourse,
-  type AdminJourneyModule,
-  type AdminJourney,
-  periodDate,
-  previewModules,
-} from './journeyRules';
+import { periodDate, previewModules } from './journeyRules';
 
 const t = Translator.text;
 
@@ -24,8 +18,8 @@ type Props = { route: { params?: { Journey?: Journey } } };
 
 /** The journey's modules in order, each opening onto its courses. */
 export function LearningJourneyPreviewScreen({ route }: Props) {
-  const journey = (NavigationHelper.paramsOf(route).Journey ?? {}) as AdminJourney;
-  const [course_module, setCourseModule] = useState<AdminJourneyModule[]>([]);
+  const journey = NavigationHelper.paramsOf(route).Journey ?? ({} as Journey);
+  const [course_module, setCourseModule] = useState<JourneyModule[]>([]);
   const [loading, setLoading] = useState(true);
 
   function getData() {
@@ -46,7 +40,7 @@ export function LearningJourneyPreviewScreen({ route }: Props) {
     );
   }
 
-  function renderCourses(entry: AdminJourneyCourse, position: number) {
+  function renderCourses(entry: JourneyCourse, position: number) {
     const course = entry.course;
     const count = entry.assessments ?? 0;
     return (
@@ -87,7 +81,7 @@ export function LearningJourneyPreviewScreen({ route }: Props) {
     );
   }
 
-  function renderModule(module: AdminJourneyModule, position: number) {
+  function renderModule(module: JourneyModule, position: number) {
     const last = position === course_module.length - 1;
     return (
       <View key={position} style={styles.block}>

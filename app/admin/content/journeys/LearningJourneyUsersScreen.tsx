@@ -6,15 +6,14 @@ import { Metrics } from '../../../components/theme';
 import type { Journey } from '../../../core/api';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper } from '../../../navigation/navigationHelper';
-import type { AdminJourney } from './journeyRules';
 
 type Props = { route: { params?: { Journey?: Journey } } };
 
-type JourneyUser = NonNullable<AdminJourney['users']>[number];
+type JourneyUser = NonNullable<Journey['users']>[number];
 
 /** The journey's users as the list loaded them. */
 export function LearningJourneyUsersScreen({ route }: Props) {
-  const journey = (NavigationHelper.paramsOf(route).Journey ?? {}) as AdminJourney;
+  const journey = NavigationHelper.paramsOf(route).Journey ?? ({} as Journey);
   const [users, setUsers] = useState<JourneyUser[]>([]);
   const [loading, setLoading] = useState(true);
 

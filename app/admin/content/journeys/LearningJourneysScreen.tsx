@@ -10,7 +10,6 @@ import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
-import type { AdminJourney } from './journeyRules';
 
 const t = Translator.text;
 
@@ -19,7 +18,7 @@ type Props = { navigation: NavigationLike };
 /** Every learning journey of the tenant, with its trainees and modules counted. */
 export function LearningJourneysScreen({ navigation }: Props) {
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const [courses, setCourses] = useState<AdminJourney[]>([]);
+  const [courses, setCourses] = useState<Journey[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [, setError] = useState(false);
@@ -31,7 +30,7 @@ export function LearningJourneysScreen({ navigation }: Props) {
     } else {
       try {
         const rows = await API.getLearningJourneys();
-        setCourses(Array.isArray(rows) ? (rows as unknown as AdminJourney[]) : []);
+        setCourses(Array.isArray(rows) ? rows : []);
       } catch {
         showToast(Globals.error.generic);
         setCourses([]);
@@ -52,7 +51,7 @@ export function LearningJourneysScreen({ navigation }: Props) {
     void getCourses();
   }
 
-  function renderCourses({ item }: { item: AdminJourney }) {
+  function renderCourses({ item }: { item: Journey }) {
     const users = Array.isArray(item.users) ? item.users.length : 0;
     const modules = Array.isArray(item.learning_journey_modules)
       ? item.learning_journey_modules.length
@@ -63,7 +62,7 @@ export function LearningJourneysScreen({ navigation }: Props) {
         testID={`journey-${item.id}`}
         onPress={() =>
           NavigationHelper.open(navigation, 'ViewLearningJourney', {
-            Journey: item as unknown as Journey,
+            Journey: item,
           })
         }
       >

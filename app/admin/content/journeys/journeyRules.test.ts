@@ -1,11 +1,12 @@
-import { type AdminJourney, journeySkills, periodDate, previewModules } from './journeyRules';
+import type { Journey } from '../../../core/api';
+import { journeySkills, periodDate, previewModules } from './journeyRules';
 
 const link = () => ({ assessment: { id: 1 } });
 const course = (tags: string[], extra: Record<string, unknown> = {}) => ({
   course: { name: 'C', tags: tags.map((tag) => ({ tag })), course_assessment: [], ...extra },
   sections: [],
 });
-const journey = (modules: unknown[][]): AdminJourney => ({
+const journey = (modules: unknown[][]): Journey => ({
   id: 1,
   learning_journey_modules: modules.map((courses, i) => ({
     title: `M${i + 1}`,

@@ -1,49 +1,14 @@
 import dayjs from 'dayjs';
 
+import type { Journey, JourneyCourse, JourneyModule } from '../../../core/api';
+
 // The journey view's rules: the skills of the overview, the modules of the
 // preview with each course's test count, and the dates.
-
-type Tag = { tag?: unknown };
-type Linked = { course_assessment?: unknown };
-
-export type AdminJourneyCourse = {
-  course?: {
-    name?: string;
-    image_url?: string | null;
-    is_online?: unknown;
-    is_mandatory?: unknown;
-    tags?: Tag[];
-    course_assessment?: unknown[];
-  } | null;
-  sections?: (Linked & { course_items?: Linked[] })[];
-  learning_period_from?: string | null;
-  learning_period_to?: string | null;
-  /** Client field: the number of test links of the course. */
-  assessments?: number;
-};
-
-export type AdminJourneyModule = {
-  title?: string;
-  learning_journey_courses?: AdminJourneyCourse[];
-  /** Client field: true while the module's courses are shown. */
-  is_collapsed?: boolean;
-};
-
-export type AdminJourney = {
-  id: number;
-  title?: string;
-  description?: string;
-  image_url?: string | null;
-  learning_period_from?: string | null;
-  learning_period_to?: string | null;
-  users?: { image_url?: string | null; user?: { firstname?: string; lastname?: string } | null }[];
-  learning_journey_modules?: AdminJourneyModule[];
-};
 
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
 /** Each tag of the journey's courses once, in the order of modules, courses and tags. */
-export function journeySkills(journey: AdminJourney): string[] {
+export function journeySkills(journey: Journey): string[] {
   const skills: string[] = [];
   for (const module of listOf(journey.learning_journey_modules)) {
     for (const entry of listOf(module?.learning_journey_courses)) {
@@ -58,7 +23,7 @@ export function journeySkills(journey: AdminJourney): string[] {
 }
 
 /** The test links of a journey course, or null when one of its lists is missing. */
-function testCount(entry: AdminJourneyCourse): number | null {
+function testCount(entry: JourneyCourse): number | null {
   const course = entry.course;
   if (!course || !Array.isArray(course.course_assessment) || !Array.isArray(entry.sections)) {
     return null;
@@ -82,16 +47,16 @@ function testCount(entry: AdminJourneyCourse): number | null {
  * A module or section without one of its lists ends the preparing: the
  * modules come back as far as they were prepared, with `complete` false.
  */
-export function previewModules(journey: AdminJourney): {
-  modules: AdminJourneyModule[];
+export function previewModules(journey: Journey): {
+  modules: JourneyModule[];
   complete: boolean;
 } {
-  const modules: AdminJourneyModule[] = [];
+  const modules: JourneyModule[] = [];
   for (const module of listOf(journey.learning_journey_modules)) {
     if (!module || !Array.isArray(module.learning_journey_courses)) {
       return { modules, complete: false };
     }
-    const courses: AdminJourneyCourse[] = [];
+    const courses: JourneyCourse[] = [];
     const prepared = { ...module, is_collapsed: true, learning_journey_courses: courses };
     modules.push(prepared);
     for (const entry of module.learning_journey_courses) {

@@ -52,7 +52,7 @@ const journey = {
     },
     { title: 'Growing', learning_journey_courses: [] },
   ],
-} as unknown as Journey;
+} as Journey;
 
 const params = (record: Journey = journey) => ({ params: { Journey: record } });
 
@@ -130,7 +130,7 @@ describe('the journey tabs', () => {
           learning_journey_courses: [entry('Safety', [], { sections: [{ course_items: [] }] })],
         },
       ],
-    } as unknown as Journey;
+    } as Journey;
     renderAs(<LearningJourneyPreviewScreen route={params(broken)} />, { role_id: 2 });
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('1. Service')).toBeTruthy();
