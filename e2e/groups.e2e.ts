@@ -142,7 +142,7 @@ describe('group administration', () => {
     await privacy.getByText('Add to group', { exact: true }).click();
     await privacy.getByText('Set schedule', { exact: true }).click();
     await settled(page, 'Set Main Schedule');
-    await pickDate(page, 'course-4-start', '2027-01-04', '08:00');
+    await pickDate(page, 'course-4-start', '2027-01-04', '08:00', 'groups-schedule-picker');
     await pickDate(page, 'course-4-end', '2027-02-26', '17:30');
     await shownText(page, '53 days 9 hours 30 mins').waitFor(LONG);
     await page.screenshot({ path: screenshotPath('groups-schedule') });

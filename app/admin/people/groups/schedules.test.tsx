@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { http, HttpResponse } from 'msw';
+import { ActivityIndicator, Alert } from 'react-native';
 
 import { resetDialogs, willPick } from '../../../../test/mocks/datetimepicker';
-import { answer, playService, seen, signIn } from '../../../../test/fakeService';
+import { answer, BASE, playService, seen, server, signIn } from '../../../../test/fakeService';
 import type { Group, User } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
 import { renderAs } from '../../../home/testing';
@@ -58,12 +59,72 @@ async function openGroup(connected = true, record = group()) {
   return { ...view, record };
 }
 
-describe('GroupViewScheduleScreen', () => {
-  beforeEach(() => {
-    answer('adminvesk/groups/7/schedules', [
-      { course_id: 1, start_date: '2019-01-01 08:00:00', end_date: '2019-01-03 11:15:00' },
-    ]);
+const GROUP_LOADED = [
+  { course_id: 1, start_date: '2019-01-01 08:00:00', end_date: '2019-01-03 11:15:00' },
+];
+
+const user = () =>
+  ({
+    id: 6,
+    firstname: 'Fajar',
+    lastname: 'Hidayat',
+    roles: [{ id: 4 }],
+    courses: [
+      { id: 1, name: 'Safety' },
+      { id: 4, name: 'Privacy' },
+    ],
+  }) as unknown as User;
+
+async function openUser(connected = true, record = user()) {
+  await signIn({ role_id: 2 });
+  const view = renderAs(<UserScheduleScreen route={{ params: { User: record } }} />, {
+    role_id: 2,
+    connected,
   });
+  return { ...view, record };
+}
+
+const USER_LOADED = [
+  { course_id: 1, start_date: '2026-01-12 08:00:00', end_date: '2026-03-31 17:00:00' },
+];
+
+/** What the two screens differ in, for the rules they share; both start with the course "Safety". */
+type Twin = {
+  open: () => Promise<ReturnType<typeof renderAs>>;
+  load: string;
+  loaded: typeof GROUP_LOADED;
+  /** Where a course's save and removal go. */
+  write: string;
+  /** The course's loaded dates as shown. */
+  start: string;
+  end: string;
+  /** Where the course's save and remove buttons stand among the screen's. */
+  button: number;
+};
+
+const GROUP: Twin = {
+  open: () => openGroup(),
+  load: 'adminvesk/groups/7/schedules',
+  loaded: GROUP_LOADED,
+  write: 'adminvesk/groups/course/set-schedule',
+  start: '2019-01-01 08:00',
+  end: '2019-01-03 11:15',
+  // After the main schedule's.
+  button: 1,
+};
+
+const USER: Twin = {
+  open: () => openUser(),
+  load: 'adminvesk/users/6/schedules',
+  loaded: USER_LOADED,
+  write: 'adminvesk/users/set-schedule',
+  start: '2026-01-12 08:00',
+  end: '2026-03-31 17:00',
+  button: 0,
+};
+
+describe('GroupViewScheduleScreen', () => {
+  beforeEach(() => answer('adminvesk/groups/7/schedules', GROUP_LOADED));
 
   it('shows the record main schedule and each course with its loaded dates', async () => {
     await openGroup();
@@ -95,18 +156,6 @@ describe('GroupViewScheduleScreen', () => {
     expect(record.end_date).toBeNull();
   });
 
-  it.each([
-    ['equal to the start', '2019-01-01 08:00'],
-    ['before the start', '2018-12-31 08:00'],
-  ])('refuses a picked end %s and keeps the end', async (_, picked) => {
-    await openGroup();
-    await screen.findByText('Safety');
-    pick(picked);
-    fireEvent.press(lineOf('course-1-end'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Invalid schedule', '', undefined));
-    expect(shown('course-1-end')).toBe('2019-01-03 11:15');
-  });
-
   it('saves and removes a course schedule, leaving the other course alone', async () => {
     answer('adminvesk/groups/course/set-schedule', { success: true });
     await openGroup();
@@ -127,15 +176,6 @@ describe('GroupViewScheduleScreen', () => {
       { group_id: 7, course_id: 1, start_date: null, end_date: null },
     ]);
     expect(shown('course-2-start')).toBe('2026-07-01 09:00');
-  });
-
-  it('keeps the dates when the service refuses a removal', async () => {
-    answer('adminvesk/groups/course/set-schedule', { success: false });
-    await openGroup();
-    await screen.findByText('Safety');
-    fireEvent.press(screen.getAllByText('Remove')[1]);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(shown('course-1-start')).toBe('2019-01-01 08:00');
   });
 
   it("follows the courses tab's record, and only this group's", async () => {
@@ -168,32 +208,7 @@ describe('GroupViewScheduleScreen', () => {
 });
 
 describe('UserScheduleScreen', () => {
-  const user = () =>
-    ({
-      id: 6,
-      firstname: 'Fajar',
-      lastname: 'Hidayat',
-      roles: [{ id: 4 }],
-      courses: [
-        { id: 1, name: 'Safety' },
-        { id: 4, name: 'Privacy' },
-      ],
-    }) as unknown as User;
-
-  async function openUser(connected = true, record = user()) {
-    await signIn({ role_id: 2 });
-    const view = renderAs(<UserScheduleScreen route={{ params: { User: record } }} />, {
-      role_id: 2,
-      connected,
-    });
-    return { ...view, record };
-  }
-
-  beforeEach(() => {
-    answer('adminvesk/users/6/schedules', [
-      { course_id: 1, start_date: '2026-01-12 08:00:00', end_date: '2026-03-31 17:00:00' },
-    ]);
-  });
+  beforeEach(() => answer('adminvesk/users/6/schedules', USER_LOADED));
 
   it('gives each course record its schedule, and clears one date without sending', async () => {
     const { record } = await openUser();
@@ -237,20 +252,71 @@ describe('UserScheduleScreen', () => {
     });
   });
 
-  it('keeps the dates shown when the service refuses a save', async () => {
-    answer('adminvesk/users/set-schedule', { success: false, error: 'closed' });
-    await openUser();
-    await waitFor(() => expect(shown('course-1-start')).toBe('2026-01-12 08:00'));
-    fireEvent.press(screen.getAllByText('Save')[0]);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(shown('course-1-start')).toBe('2026-01-12 08:00');
-  });
-
   it('opens offline with the name and the courses without dates', async () => {
     await openUser(false);
     expect(await screen.findByText('No network connection')).toBeTruthy();
     expect(screen.getByText('Fajar Hidayat')).toBeTruthy();
     expect(shown('course-4-start')).toBe('');
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('both schedule screens', () => {
+  beforeEach(() => {
+    answer(GROUP.load, GROUP.loaded);
+    answer(USER.load, USER.loaded);
+  });
+
+  it.each([
+    ['the group tab', 'equal to the start', '2019-01-01 08:00', GROUP],
+    ['the group tab', 'before the start', '2018-12-31 08:00', GROUP],
+    ['the user screen', 'equal to the start', '2026-01-12 08:00', USER],
+    ['the user screen', 'before the start', '2026-01-11 08:00', USER],
+  ])('%s refuses a picked end %s and keeps the end', async (_, __, picked, twin) => {
+    await twin.open();
+    await waitFor(() => expect(shown('course-1-end')).toBe(twin.end));
+    pick(picked);
+    fireEvent.press(lineOf('course-1-end'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Invalid schedule', '', undefined));
+    expect(shown('course-1-end')).toBe(twin.end);
+  });
+
+  it.each([
+    ['the group tab', 'Remove', { success: false }, GROUP],
+    ['the group tab', 'Save', { success: false, error: 'closed' }, GROUP],
+    ['the user screen', 'Remove', { success: false }, USER],
+    ['the user screen', 'Save', { success: false, error: 'closed' }, USER],
+  ])('%s keeps the dates shown when the service refuses a %s', async (_, button, reply, twin) => {
+    answer(twin.write, reply);
+    await twin.open();
+    await waitFor(() => expect(shown('course-1-start')).toBe(twin.start));
+    fireEvent.press(screen.getAllByText(button)[twin.button]);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(sent(twin.write)).toHaveLength(1);
+    expect(shown('course-1-start')).toBe(twin.start);
+    expect(shown('course-1-end')).toBe(twin.end);
+  });
+
+  it.each([
+    // A course the courses tab announces still waits for the load.
+    ['the group tab', 'in place of the course rows', false, GROUP],
+    // The user's own course records are there from the start.
+    ['the user screen', 'above the course rows', true, USER],
+  ])('%s shows its spinner %s until the first load ends', async (_, __, rowsWhileLoading, twin) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${BASE}${twin.load}`, async () => {
+        await held;
+        return HttpResponse.json(twin.loaded);
+      }),
+    );
+    const { store } = await twin.open();
+    act(() => void store.dispatch(ActionCreators.createGroupEvent({ payload: group() })));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
+    expect(!!screen.queryByText('Safety')).toBe(rowsWhileLoading);
+    act(() => release());
+    await waitFor(() => expect(shown('course-1-start')).toBe(twin.start));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 });
