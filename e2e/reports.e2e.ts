@@ -165,10 +165,10 @@ test('anyone signed in files a help-desk ticket with a picture', async () => {
     .filter({ visible: true })
     .fill('Lesson 2 of the safety course.');
 
-  // The browser's confirm stands for the picker's choice; its file chooser for the library.
-  page.once('dialog', (dialog) => void dialog.accept());
-  const choosing = page.waitForEvent('filechooser');
+  // The box asks for the source; the browser's file chooser stands for the library.
   await page.getByRole('button', { name: 'Upload', exact: true }).filter({ visible: true }).click();
+  const choosing = page.waitForEvent('filechooser');
+  await shownText(page, 'Choose from library').click();
   const chooser = await choosing;
   await chooser.setFiles({
     name: 'screen.png',

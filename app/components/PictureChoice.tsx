@@ -4,46 +4,76 @@ import { StyleSheet, View } from 'react-native';
 import { Translator } from '../core/Translator';
 import { Button } from './Button';
 import { Modal } from './Modal';
-import { pickPicture, type PictureSource } from './picturePicker';
+import {
+  pickPicture,
+  pickPictureWithName,
+  type PickedPicture,
+  type PictureSource,
+} from './picturePicker';
 import { Text } from './Text';
 import { Metrics } from './theme';
 
 const t = Translator.text;
 
-type Props = {
+type Common<T> = {
   visible: boolean;
   /** The box asks to go; the screen clears `visible`. */
   onClose: () => void;
-  /** The picture picked, ready to send. */
-  onPicked: (picture: string) => void;
   /** The box's title, when the form names it otherwise. */
   title?: string;
+  /** What the picture is for, such as a row; handed back as it stood when the source was chosen. */
+  target?: T;
+  /** Told true as the picker opens and false once it has answered. */
+  onPicking?: (picking: boolean) => void;
 };
+
+type Props<T> = Common<T> &
+  (
+    | {
+        /** The picture picked, ready to send. */
+        onPicked: (picture: string, target: T) => void;
+        onPickedFile?: never;
+      }
+    | {
+        /** In place of `onPicked`, for a form that sends the picture under its file's name. */
+        onPickedFile: (picture: PickedPicture, target: T) => void;
+        onPicked?: never;
+      }
+  );
 
 /**
  * The box that asks for a picture's source, camera or library, and then
  * opens the picker. A cancelled or unreadable pick changes nothing.
  */
-export function PictureChoice({ visible, onClose, onPicked, title }: Props) {
+export function PictureChoice<T = undefined>(props: Props<T>) {
+  const { visible, onClose, title, target } = props;
   // The source chosen in the box; the picker opens once the box has gone.
-  const chosen = useRef<PictureSource | null>(null);
+  const chosen = useRef<{ source: PictureSource; target: T } | null>(null);
 
   function choose(source: PictureSource | null) {
-    chosen.current = source;
+    chosen.current = source ? { source, target: target as T } : null;
     onClose();
   }
 
   async function handleClosed() {
     onClose();
-    const source = chosen.current;
+    const choice = chosen.current;
     chosen.current = null;
-    if (!source) return;
+    if (!choice) return;
+    const { onPicked, onPickedFile, onPicking } = props;
+    onPicking?.(true);
     try {
-      const picture = await pickPicture(source);
-      if (picture) onPicked(picture);
+      if (onPickedFile) {
+        const picture = await pickPictureWithName(choice.source);
+        if (picture) onPickedFile(picture, choice.target);
+      } else {
+        const picture = await pickPicture(choice.source);
+        if (picture) onPicked?.(picture, choice.target);
+      }
     } catch {
       // An unreadable picture changes nothing.
     }
+    onPicking?.(false);
   }
 
   return (
@@ -60,4 +90,5 @@ export function PictureChoice({ visible, onClose, onPicked, title }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ title: { marginBottom: Metrics.msm } });
+// Clear of the box's top edge.
+const styles = StyleSheet.create({ title: { marginVertical: Metrics.msm } });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, type AlertButton } from 'react-native';
 
 import { playService, server, signIn } from '../../test/fakeService';
 import { HelpScreen } from './HelpScreen';
@@ -47,14 +46,8 @@ const pickPicture = () =>
   jest.requireMock<{ pickPictureWithName: jest.Mock }>('../components/picturePicker')
     .pickPictureWithName;
 
-let alerts: { title: string; buttons: AlertButton[] }[] = [];
-
 beforeEach(() => {
   filed = [];
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    alerts.push({ title, buttons: buttons ?? [] });
-  });
   pickPicture().mockReset();
   jest.useFakeTimers({ advanceTimers: true });
 });
@@ -80,11 +73,17 @@ function pickType(position: number) {
 }
 
 async function attach(choice: 'Take photo' | 'Choose from library') {
+  const asked = pickPicture().mock.calls.length;
   fireEvent.press(screen.getByText('Upload'));
-  const [dialog] = alerts.splice(0);
-  expect(dialog.title).toBe('Attachment');
-  await act(async () => dialog.buttons.find((b) => b.text === choice)?.onPress?.());
+  fireEvent.press(await screen.findByText(choice));
+  // The box's title beside the form's label.
+  expect(screen.getAllByText('Attachment')).toHaveLength(2);
+  // The picker opens once the box has gone.
+  await waitFor(() => expect(pickPicture()).toHaveBeenCalledTimes(asked + 1));
+  await act(async () => undefined);
 }
+
+const uploadButton = () => screen.getByRole('button', { name: 'Upload' });
 
 const submit = () => fireEvent.press(screen.getByText('Submit'));
 
@@ -148,6 +147,20 @@ describe('HelpScreen', () => {
     await attach('Take photo');
     fireEvent.press(screen.getByText('Remove'));
     expect(screen.queryByTestId('help-picture')).toBeNull();
+  });
+
+  it('spins the upload button while the picker is open and takes no second upload meanwhile', async () => {
+    let answer: (picture: typeof PICTURE) => void = () => undefined;
+    pickPicture().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderAs(<HelpScreen />);
+    fireEvent.press(screen.getByText('Upload'));
+    fireEvent.press(await screen.findByText('Choose from library'));
+    await waitFor(() => expect(uploadButton()).toBeBusy());
+    fireEvent.press(uploadButton());
+    expect(screen.queryByText('Choose from library')).toBeNull();
+    await act(async () => answer(PICTURE));
+    expect(screen.getByTestId('help-picture')).toBeTruthy();
+    expect(pickPicture()).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -3,18 +3,14 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { FormGroup } from '../components/FormGroup';
-import {
-  type PickedPicture,
-  pickPictureWithName,
-  type PictureSource,
-} from '../components/picturePicker';
+import type { PickedPicture } from '../components/picturePicker';
+import { PictureChoice } from '../components/PictureChoice';
 import { Picker } from '../components/Picker';
 import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { AppStyles, Colors, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
-import { showAlert } from '../core/alert';
 import { Func } from '../core/Func';
 import { Globals } from '../core/Globals';
 import { useAppSelector } from '../core/store';
@@ -33,6 +29,7 @@ export function HelpScreen() {
   const [attachments, setAttachments] = useState<PickedPicture[]>([]);
   const [processing, setProcessing] = useState(false);
   const [uploading, setUploading] = useState(false);
+  const [choosing, setChoosing] = useState(false);
   // Taps come faster than a render: the flags are also read from here.
   const busy = useRef({ processing: false, uploading: false });
   const subjectInput = useRef<TextInput>(null);
@@ -42,27 +39,19 @@ export function HelpScreen() {
     TICKET_TYPES.map((choice) => ({ label: t(choice.label, 3), value: choice.value })),
   );
 
-  async function attach(source: PictureSource) {
-    busy.current.uploading = true;
-    setUploading(true);
-    try {
-      const picture = await pickPictureWithName(source);
-      // A cancelled pick changes nothing.
-      if (picture) setAttachments([picture]);
-    } catch {
-      // Nor does a picker that fails.
-    }
-    busy.current.uploading = false;
-    setUploading(false);
+  function handlePicking(picking: boolean) {
+    busy.current.uploading = picking;
+    setUploading(picking);
   }
 
   function handleUpload() {
     if (busy.current.uploading) return;
-    showAlert(t('_254'), '', [
-      { text: t('_67'), onPress: () => void attach('camera') },
-      { text: t('_68'), onPress: () => void attach('library') },
-      { text: t('_71'), style: 'cancel' },
-    ]);
+    setChoosing(true);
+  }
+
+  // The picked picture becomes the only attachment.
+  function attach(picture: PickedPicture) {
+    setAttachments([picture]);
   }
 
   function handleRemove() {
@@ -190,6 +179,13 @@ export function HelpScreen() {
         </FormGroup>
         <Button mt text={t('_56')} processing={processing} onPress={handleSubmit} />
       </Section>
+      <PictureChoice
+        visible={choosing}
+        title={t('_254')}
+        onClose={() => setChoosing(false)}
+        onPicking={handlePicking}
+        onPickedFile={attach}
+      />
     </ScrollView>
   );
 }

@@ -44,10 +44,18 @@ type Props = {
   showNoData: boolean;
 };
 
-/** The fields of the course form, the same in the create form and the edit mock-up. */
+/** The fields of the course form: the create form, the edit mock-up and the course detail's edit mode. */
 export function CourseFormFields(props: Props) {
   const { subcategories } = props;
   const [choosing, setChoosing] = useState(false);
+
+  function handleBrowseImage() {
+    setChoosing(true);
+  }
+
+  function handleRemoveImage() {
+    props.onChangeImage(null);
+  }
 
   function renderSubcategories() {
     if (props.category === '') return null;
@@ -132,7 +140,7 @@ export function CourseFormFields(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('_385', 3)} picture`}
-          onPress={() => setChoosing(true)}
+          onPress={handleBrowseImage}
         >
           <Image
             testID="course-picture"
@@ -146,7 +154,7 @@ export function CourseFormFields(props: Props) {
             xs
             type="danger"
             text={t('_255')}
-            onPress={() => props.onChangeImage(null)}
+            onPress={handleRemoveImage}
             style={styles.remove}
             mt
           />

@@ -1,23 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   ActivityIndicator,
   Badge,
   Button,
   CourseImage,
-  FormGroup,
   HR,
-  Modal,
-  Picker,
   Placeholder,
   ScrollView,
   Text,
 } from '../../../components';
 import { Icon } from '../../../components/icons';
-import { pickPicture, type PictureSource } from '../../../components/picturePicker';
-import { AppStyles, Colors, Images, Metrics } from '../../../components/theme';
+import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { may } from '../../../core/access';
 import { StartCourseButton } from '../../../course';
@@ -35,6 +31,12 @@ import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 import {
+  CourseFormFields,
+  categoryPlaceholder,
+  type CategoryOption,
+  type CategoryValue,
+} from '../authoring/CourseFormFields';
+import {
   categoriesOf,
   chosenCategories,
   courseViewOf,
@@ -50,11 +52,6 @@ type Props = {
   navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };
   route: { params?: { Course?: Course } };
 };
-
-type CategoryValue = number | '';
-type PickerEntry = { id: number; label: string; value: CategoryValue };
-
-const placeholderOption = (): PickerEntry => ({ id: 0, label: t('_384', 3), value: '' });
 
 /** One course's picture, texts, outline and counters, with its edit form and deletions. */
 export function CourseInfoScreen({ navigation, route }: Props) {
@@ -83,12 +80,10 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   const [new_image_url, setNewImageUrl] = useState<string | null>(null);
   const [new_category_id, setNewCategoryId] = useState<CategoryValue>('');
   const [new_subcategories, setNewSubcategories] = useState<PickerSubCategory[]>([]);
-  const [categories, setCategories] = useState<PickerEntry[]>(() => [placeholderOption()]);
+  const [categories, setCategories] = useState<CategoryOption[]>(() => [categoryPlaceholder()]);
   const [loading_categories, setLoadingCategories] = useState(false);
   const [processing, setProcessing] = useState(false);
-  const [choosing, setChoosing] = useState(false);
   const data_categories = useRef<CategoryPickerData['raw']>({});
-  const chosen = useRef<PictureSource | null>(null);
   const busy = useRef(false);
   // An editor was opened from the outline: its changes are loaded on return.
   const stale = useRef(false);
@@ -168,14 +163,14 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   }
 
   async function getCategories(chosenCategory: CategoryValue) {
-    setCategories([placeholderOption()]);
+    setCategories([categoryPlaceholder()]);
     try {
       const result = await API.getCategories({
         picker: true,
         default_subcategories: subcategories,
       });
       data_categories.current = result.raw;
-      setCategories([placeholderOption(), ...result.categories]);
+      setCategories([categoryPlaceholder(), ...result.categories]);
     } catch {
       // Silent: the picker keeps its placeholder alone.
       data_categories.current = {};
@@ -201,26 +196,12 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     setLoadingCategories(false);
   }
 
-  function handleToggleSubcategory(sub: PickerSubCategory) {
+  function handleToggleSubcategory(position: number) {
+    const sub = new_subcategories[position];
+    if (!sub) return;
+    // On the category list's own record, so the tick outlives a switch away.
     sub.is_selected = !sub.is_selected;
     setNewSubcategories((current) => [...current]);
-  }
-
-  async function handleBrowseImage() {
-    setChoosing(false);
-    const source = chosen.current;
-    chosen.current = null;
-    if (!source) return;
-    try {
-      const picture = await pickPicture(source);
-      if (picture) setNewImageUrl(picture);
-    } catch {
-      // An unreadable picture changes nothing.
-    }
-  }
-
-  function handleRemoveImage() {
-    setNewImageUrl(null);
   }
 
   async function handleUpdate() {
@@ -477,103 +458,26 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   function renderEdit() {
     return (
       <>
-        <FormGroup>
-          <Text>{`${t('_39')} *`}</Text>
-          <TextInput
-            accessibilityLabel={t('_39')}
-            style={AppStyles.input}
-            value={new_course_name}
-            onChangeText={setNewCourseName}
-            placeholder={t('_64')}
-            autoCorrect={false}
-          />
-        </FormGroup>
-        {loading_categories ? (
-          <ActivityIndicator animating color={Colors.branding} />
-        ) : (
-          <FormGroup>
-            <Text>{t('_285')}</Text>
-            <Picker<CategoryValue>
-              testID="category-picker"
-              data={categories}
-              selectedValue={new_category_id}
-              onValueChange={handleChangeCategory}
-              style={AppStyles.input}
-            />
-            <HR />
-            {new_category_id !== '' && new_subcategories.length > 0 ? (
-              <>
-                <Text style={styles.title}>{t('_287')}</Text>
-                {new_subcategories.map((sub) => (
-                  <Pressable
-                    key={sub.id}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: sub.is_selected }}
-                    onPress={() => handleToggleSubcategory(sub)}
-                    style={styles.check}
-                  >
-                    <Icon
-                      name={sub.is_selected ? 'checkbox' : 'square-outline'}
-                      size={20}
-                      color={sub.is_selected ? Colors.success : Colors.dark}
-                    />
-                    <Text style={styles.counterLabel}>{sub.name}</Text>
-                  </Pressable>
-                ))}
-                <HR />
-              </>
-            ) : null}
-          </FormGroup>
-        )}
-        <FormGroup>
-          <Text>{t('_253')}</Text>
-          <TextInput
-            accessibilityLabel={t('_253')}
-            style={AppStyles.input}
-            value={new_description}
-            onChangeText={setNewDescription}
-            placeholder={t('_65')}
-            multiline
-            numberOfLines={3}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        </FormGroup>
-        <FormGroup>
-          <Text>{t('_385', 3)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('_385', 3)} picture`}
-            onPress={() => setChoosing(true)}
-          >
-            <Image
-              source={new_image_url ? { uri: new_image_url } : Images.course.default}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-          </Pressable>
-          {new_image_url ? (
-            <Button xs type="danger" text={t('_255')} onPress={handleRemoveImage} mt />
-          ) : null}
-        </FormGroup>
+        <CourseFormFields
+          required
+          name={new_course_name}
+          description={new_description}
+          image={new_image_url}
+          onChangeName={setNewCourseName}
+          onChangeDescription={setNewDescription}
+          onChangeImage={setNewImageUrl}
+          categories={categories}
+          category={new_category_id}
+          loading={loading_categories}
+          onChangeCategory={handleChangeCategory}
+          subcategories={new_subcategories}
+          onToggleSubcategory={handleToggleSubcategory}
+          showNoData={false}
+        />
         <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
         <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
-        <Modal visible={choosing} onRequestClose={() => void handleBrowseImage()}>
-          <Text bold center style={styles.title}>
-            {t('_66')}
-          </Text>
-          <Button text={t('_67')} onPress={() => chooseSource('camera')} mv />
-          <Button text={t('_68')} onPress={() => chooseSource('library')} mv />
-          <Button text={t('_71')} outline onPress={() => chooseSource(null)} mv />
-        </Modal>
       </>
     );
-  }
-
-  // The picker opens once the choice box has gone.
-  function chooseSource(source: PictureSource | null) {
-    chosen.current = source;
-    setChoosing(false);
   }
 
   return <ScrollView light>{editing ? renderEdit() : renderView()}</ScrollView>;
@@ -596,6 +500,4 @@ const styles = StyleSheet.create({
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   rowAction: { marginRight: Metrics.mb },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
-  picture: { width: 200, height: 200 },
 });

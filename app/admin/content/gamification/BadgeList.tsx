@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, FlatList, Modal, ScrollView, Section, Text } from '../../../components';
-import { pickPicture, type PictureSource } from '../../../components/picturePicker';
+import { Button, FlatList, ScrollView, Section, Text } from '../../../components';
+import { PictureChoice } from '../../../components/PictureChoice';
 import { AppStyles, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useMay } from '../../../core/access';
@@ -39,8 +39,8 @@ export function BadgeList({ family, unit }: Props) {
   const domain = useAppSelector((state) => state.user.domain) ?? '';
   const [badges, setBadges] = useState<EditedBadge[]>([]);
   const [loading, setLoading] = useState(true);
+  // The badge whose picture the box is choosing.
   const [choosing, setChoosing] = useState<number | null>(null);
-  const chosen = useRef<{ index: number; source: PictureSource } | null>(null);
   const saving = useRef(new Set<number>());
   const current = useRef(badges);
   current.current = badges;
@@ -83,22 +83,8 @@ export function BadgeList({ family, unit }: Props) {
     setChoosing(index);
   }
 
-  // The picker opens once the choice box has gone.
-  function chooseSource(source: PictureSource | null) {
-    chosen.current = source === null || choosing === null ? null : { index: choosing, source };
-    setChoosing(null);
-  }
-
-  async function handleBrowseImage() {
-    const picked = chosen.current;
-    chosen.current = null;
-    if (!picked) return;
-    try {
-      const picture = await pickPicture(picked.source);
-      if (picture) change(picked.index, { new_image: picture });
-    } catch {
-      // An unreadable picture changes nothing.
-    }
+  function handleBrowseImage(picture: string, index: number | null) {
+    if (index !== null) change(index, { new_image: picture });
   }
 
   function handleRemoveImage(index: number) {
@@ -205,14 +191,13 @@ export function BadgeList({ family, unit }: Props) {
         scrollEnabled={false}
         initialNumToRender={badges.length}
       />
-      <Modal visible={choosing !== null} onRequestClose={() => void handleBrowseImage()}>
-        <Text bold center style={styles.title}>
-          {t('_393', 3)}
-        </Text>
-        <Button text={t('_67')} onPress={() => chooseSource('camera')} mv />
-        <Button text={t('_68')} onPress={() => chooseSource('library')} mv />
-        <Button text={t('_71')} outline onPress={() => chooseSource(null)} mv />
-      </Modal>
+      <PictureChoice
+        visible={choosing !== null}
+        title={t('_393', 3)}
+        target={choosing}
+        onClose={() => setChoosing(null)}
+        onPicked={handleBrowseImage}
+      />
     </ScrollView>
   );
 }
@@ -224,5 +209,4 @@ const styles = StyleSheet.create({
   fields: { flex: 1 },
   threshold: { flexDirection: 'row', alignItems: 'center' },
   input: { width: 230, marginRight: Metrics.mxs },
-  title: { marginVertical: Metrics.msm },
 });

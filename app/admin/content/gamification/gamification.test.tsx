@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { HOST, answer, playService, seen, signIn } from '../../../../test/fakeService';
@@ -104,6 +105,23 @@ describe('the badge screens', () => {
     expect(await screen.findByText('Successful')).toBeTruthy();
     expect(seen.find((r) => r.method === 'PUT')?.body).toEqual({ points: 50, image: picture });
     expect(pictureOf(3)).toBe(picture);
+  });
+
+  it.each([
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+  ])('closes the picture box on %s without opening the picker', async (_how, close) => {
+    jest.mocked(pickPicture).mockClear();
+    await openBadges();
+    fireEvent.press(await screen.findByLabelText('Starter Choose File'));
+    expect(await screen.findByText('Choose File')).toBeTruthy();
+    close();
+    await waitFor(() => expect(screen.queryByText('Take photo')).toBeNull());
+    expect(pickPicture).not.toHaveBeenCalled();
+    expect(pictureOf(1)).toBe(`http://${HOST}/images/badges/starter.png`);
+    // It opens again for the next tap.
+    fireEvent.press(screen.getByLabelText('Starter Choose File'));
+    expect(await screen.findByText('Take photo')).toBeTruthy();
   });
 
   it('reports a refused save and keeps the typed threshold', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, FormGroup, Modal, Picker, ScrollView, Text } from '../../../components';
-import { pickPicture, type PictureSource } from '../../../components/picturePicker';
+import { Button, FormGroup, Picker, ScrollView, Text } from '../../../components';
+import { PictureChoice } from '../../../components/PictureChoice';
 import { AppStyles, Images, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { API } from '../../../core/api';
@@ -63,8 +63,6 @@ export function SettingsInfoScreen() {
   const [choosing, setChoosing] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
-  // The source chosen in the box; the picker opens once the box has gone.
-  const chosen = useRef<PictureSource | null>(null);
 
   async function getData() {
     try {
@@ -117,22 +115,8 @@ export function SettingsInfoScreen() {
     setChoosing(true);
   }
 
-  function choose(source: PictureSource | null) {
-    chosen.current = source;
-    setChoosing(false);
-  }
-
-  async function handleChoiceClosed() {
-    setChoosing(false);
-    const source = chosen.current;
-    chosen.current = null;
-    if (!source) return;
-    try {
-      const picture = await pickPicture(source);
-      if (picture && mounted.current) setEdits((current) => ({ ...current, logo: picture }));
-    } catch {
-      // An unreadable picture changes nothing.
-    }
+  function handlePickedLogo(picture: string) {
+    if (mounted.current) setEdits((current) => ({ ...current, logo: picture }));
   }
 
   function handleRemoveLogo() {
@@ -231,14 +215,12 @@ export function SettingsInfoScreen() {
       </FormGroup>
       <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
       <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
-      <Modal visible={choosing} onRequestClose={() => void handleChoiceClosed()}>
-        <Text bold center style={styles.title}>
-          {t('_66')}
-        </Text>
-        <Button text={t('_67')} onPress={() => choose('camera')} mv />
-        <Button text={t('_68')} onPress={() => choose('library')} mv />
-        <Button text={t('_71')} outline onPress={() => choose(null)} mv />
-      </Modal>
+      <PictureChoice
+        visible={choosing}
+        title={t('_66')}
+        onClose={() => setChoosing(false)}
+        onPicked={handlePickedLogo}
+      />
     </ScrollView>
   );
 }
@@ -257,5 +239,4 @@ const styles = StyleSheet.create({
   caption: { marginTop: Metrics.msm },
   label: { marginBottom: Metrics.mxs },
   description: { minHeight: 80, textAlignVertical: 'top' },
-  title: { marginBottom: Metrics.msm },
 });
