@@ -17,7 +17,7 @@ import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
 import { Consts } from '../../../core/Consts';
-import { SearchedList } from '../SearchedList';
+import { SearchedList } from '../../../components/SearchedList';
 
 const t = Translator.text;
 

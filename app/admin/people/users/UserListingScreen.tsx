@@ -13,7 +13,7 @@ import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { isActive, roleLabel, searchUsers, withUser } from './users';
-import { SearchedList } from '../SearchedList';
+import { SearchedList } from '../../../components/SearchedList';
 
 const t = Translator.text;
 

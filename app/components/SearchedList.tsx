@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 
-import { FlatList, ScrollView } from '../../components';
-import { Consts } from '../../core/Consts';
-import { shownRows } from '../../components/localSearch';
-import { SearchBox } from '../../components/SearchBox';
+import { Consts } from '../core/Consts';
+import { FlatList } from './FlatList';
+import { shownRows } from './localSearch';
+import { ScrollView } from './ScrollView';
+import { SearchBox } from './SearchBox';
 
 type ListProps<T> = ComponentProps<typeof FlatList<T>>;
 
