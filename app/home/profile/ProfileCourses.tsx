@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CourseImage, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
 import { API, type Enrollment } from '../../core/api';
-import { rowsOf, usePagedRows } from './usePagedRows';
+import { rowsOf, usePagedRows } from '../../components/usePagedRows';
 
 async function loadCourses(page: number): Promise<Enrollment[]> {
   return rowsOf((await API.getEnrolledCourses({ page })).courses);

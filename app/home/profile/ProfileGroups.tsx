@@ -1,6 +1,6 @@
 import { FlatList, ListItem, ScrollView, Text } from '../../components';
 import { API, type EnrolledGroup } from '../../core/api';
-import { rowsOf, usePagedRows } from './usePagedRows';
+import { rowsOf, usePagedRows } from '../../components/usePagedRows';
 
 async function loadGroups(page: number): Promise<EnrolledGroup[]> {
   return rowsOf(await API.getEnrolledGroupCourses({ page }));

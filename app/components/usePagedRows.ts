@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../components/toast';
-import { Globals } from '../../core/Globals';
-import { afterOpening } from '../../components/afterOpening';
+import { Globals } from '../core/Globals';
+import { afterOpening } from './afterOpening';
+import { showToast } from './toast';
 
 /**
  * The paged list of one profile tab: the first page after the tab opens,
