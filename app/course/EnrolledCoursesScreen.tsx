@@ -6,20 +6,27 @@ import { ListItem } from '../components/ListItem';
 import { ScrollView } from '../components/ScrollView';
 import { Text } from '../components/Text';
 import { Metrics } from '../components/theme';
+import { usePagedRows } from '../components/usePagedRows';
 import { API } from '../core/api';
 import type { Course, Enrollment } from '../core/api/types';
 import type { NavigationLike } from '../navigation/navigationHelper';
-import { useCoursePages } from './coursePages';
 import { StartCourseButton } from './StartCourseButton';
 
 type Props = { navigation: NavigationLike };
 
 /** The learner's courses taken alone, page by page. */
 export function EnrolledCoursesScreen({ navigation }: Props) {
-  const { courses, loading, refreshing, lazy, loading_more, loadMore, onRefresh } =
-    useCoursePages<Enrollment>(
-      async (page) => (await API.getEnrolledCourses({ page, exclude_group: true })).courses,
-    );
+  const {
+    rows: courses,
+    loading,
+    refreshing,
+    lazy,
+    loading_more,
+    loadMore,
+    handleOnRefresh,
+  } = usePagedRows<Enrollment>(
+    async (page) => (await API.getEnrolledCourses({ page, exclude_group: true })).courses,
+  );
 
   function renderItem({ item }: { item: Enrollment }) {
     // The start button's caption reads these from the course.
@@ -45,7 +52,7 @@ export function EnrolledCoursesScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView onRefresh={() => void onRefresh()} refreshing={refreshing}>
+    <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
       <FlatList
         data={courses}
         renderItem={renderItem}

@@ -9,12 +9,12 @@ import { ScrollView } from '../components/ScrollView';
 import { SectionList } from '../components/SectionList';
 import { Text } from '../components/Text';
 import { Metrics } from '../components/theme';
+import { usePagedRows } from '../components/usePagedRows';
 import { API } from '../core/api';
 import type { EnrolledGroup } from '../core/api/types';
 import { ActionCreators, useAppDispatch } from '../core/store';
 import { Translator } from '../core/Translator';
 import type { NavigationLike } from '../navigation/navigationHelper';
-import { useCoursePages } from './coursePages';
 import { scheduleLine } from './groupSchedule';
 import { StartCourseButton } from './StartCourseButton';
 
@@ -46,8 +46,15 @@ const REFRESH_MS = 20_000;
 export function GroupCoursesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [now, setNow] = useState(() => dayjs());
-  const { courses, loading, refreshing, lazy, loading_more, loadMore, onRefresh } =
-    useCoursePages<EnrolledGroup>((page) => API.getEnrolledGroupCourses({ page }));
+  const {
+    rows: courses,
+    loading,
+    refreshing,
+    lazy,
+    loading_more,
+    loadMore,
+    handleOnRefresh,
+  } = usePagedRows<EnrolledGroup>((page) => API.getEnrolledGroupCourses({ page }));
 
   // The schedule lines follow the clock while the screen shows.
   useEffect(() => {
@@ -113,7 +120,7 @@ export function GroupCoursesScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView onRefresh={() => void onRefresh()} refreshing={refreshing}>
+    <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
       <SectionList<GroupCourse, GroupSection>
         sections={sections}
         renderItem={renderItem}

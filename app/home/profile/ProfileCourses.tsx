@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CourseImage, FlatList, ListItem, ScrollView, Text } from '../../components';
 import { Metrics } from '../../components/theme';
+import { usePagedRows } from '../../components/usePagedRows';
 import { API, type Enrollment } from '../../core/api';
-import { rowsOf, usePagedRows } from './usePagedRows';
+import { rows } from '../../core/api/frame';
 
 async function loadCourses(page: number): Promise<Enrollment[]> {
-  return rowsOf((await API.getEnrolledCourses({ page })).courses);
+  return rows<Enrollment>((await API.getEnrolledCourses({ page })).courses);
 }
 
 /** The signed-in user's enrolled courses, a page at a time. */
@@ -25,7 +26,7 @@ export function ProfileCourses() {
   }
 
   return (
-    <ScrollView refreshing={list.refreshing} onRefresh={list.onRefresh}>
+    <ScrollView refreshing={list.refreshing} onRefresh={list.handleOnRefresh}>
       <FlatList
         data={list.rows}
         renderItem={renderItem}

@@ -1,10 +1,8 @@
 import { FlatList, ListItem, ScrollView, Text } from '../../components';
+import { usePagedRows } from '../../components/usePagedRows';
 import { API, type EnrolledGroup } from '../../core/api';
-import { rowsOf, usePagedRows } from './usePagedRows';
 
-async function loadGroups(page: number): Promise<EnrolledGroup[]> {
-  return rowsOf(await API.getEnrolledGroupCourses({ page }));
-}
+const loadGroups = (page: number) => API.getEnrolledGroupCourses({ page });
 
 /** The signed-in user's groups, a page at a time. */
 export function ProfileGroups() {
@@ -22,7 +20,7 @@ export function ProfileGroups() {
   }
 
   return (
-    <ScrollView refreshing={list.refreshing} onRefresh={list.onRefresh}>
+    <ScrollView refreshing={list.refreshing} onRefresh={list.handleOnRefresh}>
       <FlatList
         data={list.rows}
         renderItem={renderItem}

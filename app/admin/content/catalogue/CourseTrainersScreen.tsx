@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { FlatList, ScrollView } from '../../../components';
+import { afterOpening } from '../../../components/afterOpening';
+import { personNames, searchRows } from '../../../components/localSearch';
+import { SearchedList } from '../../../components/SearchedList';
 import { showToast } from '../../../components/toast';
 import { API, type Course, type CourseTrainer } from '../../../core/api';
-import { Consts } from '../../../core/Consts';
+import { rows } from '../../../core/api/frame';
 import { Globals } from '../../../core/Globals';
 import { useAppSelector } from '../../../core/store';
-import { afterOpening } from '../../../components/afterOpening';
-import { personNames, searchRows, shownRows } from '../../../components/localSearch';
 import { PersonRow } from './PersonRow';
-import { SearchBox } from '../../../components/SearchBox';
 
 type Props = { route: { params?: { Course?: Course } } };
 
@@ -31,9 +30,9 @@ export function CourseTrainersScreen({ route }: Props) {
       setTrainers([]);
     } else {
       try {
-        const rows = await API.getCourseTrainers(route.params?.Course?.id ?? 0);
-        if (!Array.isArray(rows)) throw new TypeError('The reply holds no rows.');
-        setTrainers(rows as CourseTrainer[]);
+        setTrainers(
+          rows<CourseTrainer>(await API.getCourseTrainers(route.params?.Course?.id ?? 0)),
+        );
       } catch {
         showToast(Globals.error.generic);
         setTrainers([]);
@@ -65,20 +64,18 @@ export function CourseTrainersScreen({ route }: Props) {
     return <PersonRow image_url={item.image_url} {...item.user} />;
   }
 
-  const rows = shownRows(trainers, searchMatches);
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && trainers.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={rows}
-        renderItem={renderTrainers}
-        loading={loading}
-        keyExtractor={(_item, index) => String(index)}
-        scrollEnabled={false}
-        initialNumToRender={rows.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={trainers}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderTrainers}
+      loading={loading}
+      keyExtractor={(_item, index) => String(index)}
+    />
   );
 }

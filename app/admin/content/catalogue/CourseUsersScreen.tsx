@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { FlatList, ScrollView } from '../../../components';
-import type { Course } from '../../../core/api';
-import { Consts } from '../../../core/Consts';
 import { afterOpening } from '../../../components/afterOpening';
-import { personNames, searchRows, shownRows } from '../../../components/localSearch';
+import { personNames, searchRows } from '../../../components/localSearch';
+import { SearchedList } from '../../../components/SearchedList';
+import type { Course } from '../../../core/api';
 import { PersonRow } from './PersonRow';
-import { SearchBox } from '../../../components/SearchBox';
 
 type Props = { route: { params?: { Course?: Course } } };
 type UserRow = NonNullable<Course['enrolled_users']>[number];
@@ -48,20 +46,18 @@ export function CourseUsersScreen({ route }: Props) {
     return <PersonRow {...item.user} />;
   }
 
-  const rows = shownRows(users, searchMatches);
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {!loading && users.length > Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={rows}
-        renderItem={renderUsers}
-        loading={loading}
-        keyExtractor={(_item, index) => String(index)}
-        scrollEnabled={false}
-        initialNumToRender={rows.length}
-      />
-    </ScrollView>
+    <SearchedList
+      rows={users}
+      searchMatches={searchMatches}
+      searchText={searchText}
+      onChangeSearchText={setSearchText}
+      onSearch={handleSearch}
+      refreshing={refreshing}
+      onRefresh={handleOnRefresh}
+      renderItem={renderUsers}
+      loading={loading}
+      keyExtractor={(_item, index) => String(index)}
+    />
   );
 }

@@ -11,7 +11,7 @@ import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { searchRows } from '../../../components/localSearch';
 import { groupEventOutcome } from './groupRules';
-import { SearchedList } from '../SearchedList';
+import { SearchedList } from '../../../components/SearchedList';
 
 type Props = { navigation: NavigationLike };
 

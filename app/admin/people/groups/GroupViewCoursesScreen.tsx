@@ -15,7 +15,7 @@ import { snapshotOf } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
-import { SearchedList } from '../SearchedList';
+import { SearchedList } from '../../../components/SearchedList';
 
 const t = Translator.text;
 

@@ -1,23 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { roleOf } from '../../../core/access';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, ListItem, Text } from '../../../components';
+import { personNames } from '../../../components/localSearch';
+import { pagedListProps, SearchedList } from '../../../components/SearchedList';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { usePagedRows } from '../../../components/usePagedRows';
+import { roleOf } from '../../../core/access';
 import { API, isAccepted, type User } from '../../../core/api';
+import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
-import { personNames, searchRows } from '../../../components/localSearch';
 import { isStaff, roleLabelKey, toggledMembers } from './groupRules';
 import { announceLeft, type GroupRoute, sharedGroup } from './groupView';
 import { GroupToggleButton } from './GroupToggleButton';
 import { useRowWrites } from './useRowWrites';
-import { Consts } from '../../../core/Consts';
-import { SearchedList } from '../SearchedList';
 
 const t = Translator.text;
 
@@ -32,76 +32,29 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
   const group = useRef(sharedGroup(route)).current;
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const [users, setUsers] = useState<MemberRow[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [searchMatches, setSearchMatches] = useState<MemberRow[]>([]);
-  const [lazy, setLazy] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [loading_more, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const { isRunning, runFor } = useRowWrites();
-  const page = useRef(1);
   const memberIds = useRef(new Set<string>());
 
   const mark = (rows: User[]): MemberRow[] =>
     rows.map((row) => ({ ...row, is_added: memberIds.current.has(String(row.id)) }));
 
-  async function getUsers() {
+  // Page 1 is the first load: it checks the connection, takes the members
+  // from the record and leaves the staff out; further pages are only marked.
+  async function getUsers(page: number): Promise<MemberRow[]> {
+    if (page > 1) return mark(await API.getUsers({ page }));
     if (!isConnected) {
       showToast(Globals.error.network);
-      setUsers([]);
-    } else {
-      memberIds.current = new Set(group.users.map((u) => String(u.user_id)));
-      try {
-        const rows = await API.getUsers({ page: page.current });
-        setUsers(mark(rows.filter((row) => !isStaff(row))));
-      } catch {
-        showToast(Globals.error.generic);
-        setUsers([]);
-      }
+      return [];
     }
-    setLoading(false);
-    setRefreshing(false);
+    memberIds.current = new Set(group.users.map((u) => String(u.user_id)));
+    const rows = await API.getUsers({ page });
+    return mark(rows.filter((row) => !isStaff(row)));
   }
 
-  useEffect(() => {
-    const cancel = afterOpening(() => void getUsers());
-    return () => {
-      cancel();
-      announceLeft(dispatch, group);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = usePagedRows(getUsers, { namesOf: personNames });
+  const { changeRows } = list;
 
-  async function loadMore() {
-    setLoadingMore(true);
-    page.current += 1;
-    setSearchText('');
-    setSearchMatches([]);
-    try {
-      const more = await API.getUsers({ page: page.current });
-      setUsers((current) => [...current, ...mark(more)]);
-      setLazy(more.length > 0);
-    } catch {
-      // The failed page is asked for again on the next press.
-      page.current -= 1;
-      showToast(Globals.error.generic);
-    }
-    setLoadingMore(false);
-  }
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    setSearchText('');
-    setSearchMatches([]);
-    page.current = 1;
-    setLazy(true);
-    void getUsers();
-  }
-
-  function handleSearch() {
-    setSearchMatches(searchRows(users, searchText, personNames));
-  }
+  useEffect(() => () => announceLeft(dispatch, group), [dispatch, group]);
 
   function handleToggle(user: MemberRow) {
     const key = String(user.id);
@@ -121,8 +74,7 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
       if (added) memberIds.current.add(key);
       else memberIds.current.delete(key);
       const flip = (row: MemberRow) => (same(row, user) ? { ...row, is_added: added } : row);
-      setUsers((rows) => rows.map(flip));
-      setSearchMatches((rows) => rows.map(flip));
+      changeRows((rows) => rows.map(flip));
     });
   }
 
@@ -167,19 +119,9 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
 
   return (
     <SearchedList
-      rows={users}
-      searchMatches={searchMatches}
-      searchText={searchText}
-      onChangeSearchText={setSearchText}
-      onSearch={handleSearch}
-      refreshing={refreshing}
-      onRefresh={handleOnRefresh}
+      {...pagedListProps(list)}
       renderItem={renderUsers}
       keyExtractor={(row) => String(row.id)}
-      loading={loading}
-      lazy={lazy}
-      loading_more={loading_more}
-      onLoadMore={loadMore}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePeriodPicker, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type ActivityEngagementUser } from '../../../core/api';
 import { Func, type Period } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
@@ -10,7 +11,6 @@ import { personNames } from '../../../components/localSearch';
 import { Figure } from './Figure';
 import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';
-import { useReportPages } from './reportPages';
 
 const t = Translator.text;
 
@@ -19,7 +19,7 @@ export function ActivityEngagementUsersScreen() {
   const [filter, setFilter] = useState<Period>('year');
   const ask = (period: Period) => (page: number) =>
     API.getActivityEngagementUsersReport({ filter: period, page });
-  const list = useReportPages<ActivityEngagementUser>(ask(filter), {
+  const list = usePagedRows<ActivityEngagementUser>(ask(filter), {
     namesOf: personNames,
     toastWhenNotFound: true,
   });

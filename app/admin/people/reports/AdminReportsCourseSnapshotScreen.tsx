@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Badge, HR, Section, Text } from '../../../components';
 import { Colors, Metrics } from '../../../components/theme';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type SnapshotCourseRow } from '../../../core/api';
 import { Func } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
 import { ReportList } from './ReportList';
-import { useReportPages } from './reportPages';
 
 const t = Translator.text;
 
@@ -28,7 +28,7 @@ function Count({ value, color, label }: { value: number; color: string; label: s
 
 /** The tenant's courses with their enrolment figures, page by page. */
 export function CourseSnapshot({ enrolledCaption }: Props) {
-  const list = useReportPages<SnapshotCourseRow>(
+  const list = usePagedRows<SnapshotCourseRow>(
     (page) => API.getInteractiveSnapshotCourseReport({ page }),
     { namesOf: (row) => [row.name] },
   );

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar, HR, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type PointsRow, type ScoreRow } from '../../../core/api';
 import { Func } from '../../../core/Func';
 import { Translator } from '../../../core/Translator';
 import { personNames } from '../../../components/localSearch';
 import { ReportList } from './ReportList';
-import { useReportPages } from './reportPages';
 
 const t = Translator.text;
 
@@ -26,7 +26,7 @@ function Person({
 
 /** Every test result of the tenant, page by page. */
 export function AdminReportsScoresScreen() {
-  const list = useReportPages<ScoreRow>((page) => API.getScoresReport({ page }), {
+  const list = usePagedRows<ScoreRow>((page) => API.getScoresReport({ page }), {
     namesOf: (row) => [...personNames(row), row.course, row.assessment],
   });
 
@@ -65,7 +65,7 @@ export function AdminReportsScoresScreen() {
 
 /** Every user with the points of their test badges, page by page. */
 export function AdminReportsPointsScreen() {
-  const list = useReportPages<PointsRow>((page) => API.getPointsReport({ page }), {
+  const list = usePagedRows<PointsRow>((page) => API.getPointsReport({ page }), {
     namesOf: personNames,
   });
 

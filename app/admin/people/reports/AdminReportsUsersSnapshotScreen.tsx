@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { Picker, Section, Text } from '../../../components';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type SnapshotUserRow } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import type { SnapshotOption } from '../../../navigation/routes';
 import { personNames } from '../../../components/localSearch';
 import { PersonHead } from './PersonHead';
 import { ReportList } from './ReportList';
-import { useReportPages } from './reportPages';
 
 type Props = { route?: { params?: { Option?: SnapshotOption } } };
 
@@ -27,7 +27,7 @@ export function AdminReportsUsersSnapshotScreen({ route }: Props) {
   ]);
   const ask = (filter: SnapshotOption) => (page: number) =>
     API.getInteractiveSnapshotUsersReport({ filter, page });
-  const list = useReportPages<SnapshotUserRow>(ask(option), { namesOf: personNames });
+  const list = usePagedRows<SnapshotUserRow>(ask(option), { namesOf: personNames });
 
   function handleOption(value: SnapshotOption) {
     setOption(value);

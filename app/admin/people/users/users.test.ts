@@ -1,3 +1,4 @@
+import { personNames, searchRows } from '../../../components/localSearch';
 import type { User } from '../../../core/api';
 import { roleOf } from '../../../core/access';
 import {
@@ -9,7 +10,6 @@ import {
   roleLabel,
   roleNumber,
   type Problem,
-  searchUsers,
   withUser,
 } from './users';
 
@@ -51,7 +51,7 @@ describe('the search of the user list', () => {
     person(3, 'Dora', 'Kent'),
     person(4, 'J.', 'Smith (Jr)'),
   ];
-  const ids = (text: string) => searchUsers(rows, text).map((row) => row.id);
+  const ids = (text: string) => searchRows(rows, text, personNames).map((row) => row.id);
 
   it.each<[string, number[]]>([
     ['nn', [1, 2]],

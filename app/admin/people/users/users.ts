@@ -3,7 +3,6 @@ import { Consts } from '../../../core/Consts';
 import { Func } from '../../../core/Func';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { personNames, searchRows } from '../../../components/localSearch';
 
 // What the user administration screens decide from a `User` record and from
 // their forms, apart from drawing.
@@ -31,11 +30,6 @@ export function roleLabel(role: number | null): string {
 /** Only the number 1 counts as active. */
 export function isActive(user: Pick<User, 'status'>): boolean {
   return user.status === 1;
-}
-
-/** The rows whose first name, last name or both joined by a blank hold the text. */
-export function searchUsers(users: readonly User[], text: string): User[] {
-  return searchRows(users, text, personNames);
 }
 
 /** The rows with every row of the record's `id` replaced by the record. */
