@@ -94,9 +94,9 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
   function renderQuestions() {
     return items.map((question, index) => (
       <View key={`${question.id}-${index}`} style={styles.question}>
-        <View style={styles.questionText}>
-          <Text bold>{question.question}</Text>
-        </View>
+        <Text bold style={styles.questionText}>
+          {question.question}
+        </Text>
         {question.options.map((option, position) => (
           <Pressable
             key={position}
@@ -110,9 +110,7 @@ export function TakeSurveyScreen({ navigation, route }: MainStackScreenProps<'Ta
               size={Metrics.icons.small}
               color={Colors.branding}
             />
-            <View style={styles.optionText}>
-              <Text>{option.text}</Text>
-            </View>
+            <Text style={styles.optionText}>{option.text}</Text>
           </Pressable>
         ))}
         <View style={styles.strip} />

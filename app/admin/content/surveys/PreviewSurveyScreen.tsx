@@ -70,9 +70,7 @@ export function PreviewSurveyScreen({ route }: Props) {
               size={Metrics.icons.small}
               color={Colors.branding}
             />
-            <View style={styles.optionText}>
-              <Text>{option.text}</Text>
-            </View>
+            <Text style={styles.optionText}>{option.text}</Text>
           </Pressable>
         ))}
         <View style={styles.bar} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { ActivityIndicator, ScrollView, Text } from '../../../components';
@@ -192,9 +192,9 @@ export function UserScheduleScreen({ route }: Props) {
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <View style={styles.head}>
-        <Text lg bold center>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</Text>
-      </View>
+      <Text lg bold center style={styles.head}>
+        {`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}
+      </Text>
       {loading ? <ActivityIndicator animating color={Colors.branding} /> : null}
       {courses.map(renderCourse)}
       <DateTimePicker
