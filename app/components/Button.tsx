@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Text as RNText,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -9,7 +10,6 @@ import {
 } from 'react-native';
 
 import { ActivityIndicator } from './ActivityIndicator';
-import { Text } from './Text';
 import { Colors, colorOf, Fonts, Metrics } from './theme';
 
 export type ButtonProps = {
@@ -119,7 +119,8 @@ export function Button(props: ButtonProps) {
           <ActivityIndicator animating color={props.outline ? outlineColor(props) : Colors.light} />
         </View>
       ) : null}
-      <Text style={captionStyle(props)}>{text}</Text>
+      {/* The platform's text: the caption keeps the platform's size, not the kit text's. */}
+      <RNText style={captionStyle(props)}>{text}</RNText>
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Translator } from '../core/Translator';
 import { Button } from './Button';
@@ -78,11 +78,9 @@ export function PictureChoice<T = undefined>(props: Props<T>) {
 
   return (
     <Modal visible={visible} onRequestClose={() => void handleClosed()}>
-      <View style={styles.title}>
-        <Text bold center>
-          {title ?? `${t('_72')} ${t('_69')}`}
-        </Text>
-      </View>
+      <Text bold center style={styles.title}>
+        {title ?? `${t('_72')} ${t('_69')}`}
+      </Text>
       <Button text={t('_67')} onPress={() => choose('camera')} mv />
       <Button text={t('_68')} onPress={() => choose('library')} mv />
       <Button text={t('_71')} outline onPress={() => choose(null)} mv />

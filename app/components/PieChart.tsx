@@ -33,11 +33,9 @@ export function PieChart({ value, colors, label, size = 120, testID }: Props) {
           <Text bold light lg>{`${value ?? ''}%`}</Text>
         </View>
       </View>
-      <View style={styles.label}>
-        <Text sm bold center>
-          {label}
-        </Text>
-      </View>
+      <Text sm bold center style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }

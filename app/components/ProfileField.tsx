@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FormGroup } from './FormGroup';
 import { Text } from './Text';
@@ -16,10 +16,9 @@ type Props = TextInputProps & {
 export function ProfileField({ label, required, plain, placeholder, ...input }: Props) {
   return (
     <FormGroup>
-      {/* A style on the text would replace its flags' look, the weight with it. */}
-      <View style={styles.label}>
-        <Text bold={!plain}>{required ? `${label} *` : label}</Text>
-      </View>
+      <Text bold={!plain} style={styles.label}>
+        {required ? `${label} *` : label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         style={AppStyles.input}

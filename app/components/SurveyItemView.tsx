@@ -37,9 +37,7 @@ export function SurveyItemView({ item, onSelect, boxed }: Props) {
             size={Metrics.icons.small}
             color={Colors.branding}
           />
-          <View style={styles.optionText}>
-            <Text>{option.text}</Text>
-          </View>
+          <Text style={styles.optionText}>{option.text}</Text>
         </Pressable>
       ))}
       <View style={look.strip} />

@@ -37,9 +37,42 @@ describe('Text', () => {
     expect(drawnStyle(props)).toMatchObject(expected);
   });
 
-  it('takes a given style instead of the flags', () => {
-    const style = drawnStyle({ bold: true, danger: true, style: { fontSize: 40 } });
-    expect(style).toEqual({ fontSize: 40 });
+  const registered = StyleSheet.create({ spaced: { marginTop: 7 }, big: { fontSize: 40 } });
+
+  it.each<[string, KitTextProps, object]>([
+    ['flags alone', { bold: true, danger: true }, { fontWeight: 'bold', color: Colors.danger }],
+    [
+      'a style alone, over the plain look',
+      { style: { marginTop: 7 } },
+      { color: Colors.dark, fontSize: 15, marginTop: 7 },
+    ],
+    [
+      'flags with a style that sets other properties',
+      { bold: true, sm: true, mute: true, center: true, style: { marginTop: 7 } },
+      { fontWeight: 'bold', fontSize: 12, color: Colors.mute, textAlign: 'center', marginTop: 7 },
+    ],
+    [
+      'a style that sets what a flag sets',
+      { bold: true, danger: true, sm: true, style: { fontSize: 40, color: '#123456' } },
+      { fontWeight: 'bold', fontSize: 40, color: '#123456' },
+    ],
+    [
+      'a style array, its later entries winning',
+      { bold: true, lg: true, style: [{ marginTop: 7, fontSize: 30 }, { fontSize: 40 }] },
+      { fontWeight: 'bold', fontSize: 40, marginTop: 7 },
+    ],
+    [
+      'registered styles',
+      { bold: true, light: true, style: [registered.spaced, registered.big] },
+      { fontWeight: 'bold', color: Colors.light, fontSize: 40, marginTop: 7 },
+    ],
+    [
+      'an empty style entry',
+      { italic: true, style: [null, undefined, false] },
+      { fontStyle: 'italic' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    expect(drawnStyle(props)).toEqual({ color: Colors.dark, fontSize: 15, ...expected });
   });
 
   it('passes other properties to the platform text', () => {

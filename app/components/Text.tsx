@@ -67,9 +67,13 @@ export function textStyle(props: KitTextProps): TextStyle {
   return style;
 }
 
-/** Text whose look comes from flags; a caller's `style` replaces the flags' style wholly. */
+/**
+ * Text whose look comes from flags. A caller's `style` is laid over the flags'
+ * style: what it sets wins, the rest of the flags' look stays.
+ */
 export function Text(props: KitTextProps) {
   const rest: Record<string, unknown> = { ...props };
   for (const flag of flagNames) delete rest[flag];
-  return <RNText {...(rest as TextProps)} style={props.style ?? textStyle(props)} />;
+  const style = textStyle(props);
+  return <RNText {...(rest as TextProps)} style={props.style ? [style, props.style] : style} />;
 }

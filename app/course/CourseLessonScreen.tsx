@@ -7,7 +7,7 @@ import { HR } from '../components/HR';
 import { Icon } from '../components/icons';
 import { ScrollView } from '../components/ScrollView';
 import { Text } from '../components/Text';
-import { Colors, Fonts, Metrics } from '../components/theme';
+import { Colors, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
 import { accepted, isAccepted } from '../core/api/reply';
 import { Consts } from '../core/Consts';
@@ -225,7 +225,7 @@ export function CourseLessonScreen({ navigation, route }: Props) {
             <Text sm mute>
               {lesson.section_name}
             </Text>
-            <Text bold style={styles.name}>
+            <Text xl bold>
               {lesson.name}
             </Text>
           </View>
@@ -269,7 +269,6 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },
-  name: { fontSize: Fonts.size.h5, fontWeight: 'bold', color: Colors.dark },
   time: { flexDirection: 'row', alignItems: 'center', gap: Metrics.mxs },
   buttons: { marginTop: Metrics.mdb },
 });

@@ -60,24 +60,20 @@ export function CourseOverviewScreen({ navigation, route }: Props) {
           <Text bold branding>
             {name}
           </Text>
-          <View style={styles.gap}>
-            <Text sm mute>
-              {t('_451')}
-            </Text>
-          </View>
-          <Text style={styles.progress}>{Func.formatPercent(progress)}</Text>
-          <View style={styles.gap}>
-            <Text bold branding>
-              {t('_457', 2)}
-            </Text>
-          </View>
+          <Text sm mute style={styles.gap}>
+            {t('_451')}
+          </Text>
+          <Text h3 bold color={Colors.green}>
+            {Func.formatPercent(progress)}
+          </Text>
+          <Text bold branding style={styles.gap}>
+            {t('_457', 2)}
+          </Text>
           <HR mv />
           <Text mute>{description}</Text>
-          <View style={styles.gap}>
-            <Text bold branding>
-              {t('_439', 3)}
-            </Text>
-          </View>
+          <Text bold branding style={styles.gap}>
+            {t('_439', 3)}
+          </Text>
           <HR mv />
           <View style={styles.row}>
             <Icon name="ios-document" size={Metrics.icons.tiny} color={Colors.mute} />
@@ -105,7 +101,6 @@ export function CourseOverviewScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, borderRadius: 0, backgroundColor: Colors.lightgray },
   gap: { marginTop: Metrics.mb },
-  progress: { fontSize: 30, fontWeight: 'bold', color: Colors.green },
   row: { flexDirection: 'row', alignItems: 'center' },
   entry: { width: 150, paddingRight: Metrics.pb },
   mark: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.msm },

@@ -146,11 +146,9 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
             </Text>
           </View>
         </View>
-        <View style={styles.name}>
-          <Text bold center numberOfLines={2}>
-            {String(course.name ?? '')}
-          </Text>
-        </View>
+        <Text bold center numberOfLines={2} style={styles.name}>
+          {String(course.name ?? '')}
+        </Text>
         {schedule ? (
           <Text xs mute center>
             {period(schedule)}
@@ -174,11 +172,9 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
         }
       >
         <CourseImage source={journey.image_url as string | null} style={styles.picture} />
-        <View style={styles.name}>
-          <Text bold center numberOfLines={2}>
-            {String(journey.title ?? '')}
-          </Text>
-        </View>
+        <Text bold center numberOfLines={2} style={styles.name}>
+          {String(journey.title ?? '')}
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -209,11 +205,9 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
           </RNScrollView>
         ) : null}
         {section.data.length === 0 ? (
-          <View style={styles.none}>
-            <Text sm mute center>
-              {t('_453')}
-            </Text>
-          </View>
+          <Text sm mute center style={styles.none}>
+            {t('_453')}
+          </Text>
         ) : (
           <View style={styles.grid}>
             {section.data.map((row, i) =>
@@ -239,9 +233,7 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
           size={Metrics.icons.small}
           color={Colors.branding}
         />
-        <View style={{ marginLeft: Metrics.msm }}>
-          <Text>{`${filter.label} (${filter.count})`}</Text>
-        </View>
+        <Text style={{ marginLeft: Metrics.msm }}>{`${filter.label} (${filter.count})`}</Text>
       </Pressable>
     );
   }
@@ -255,9 +247,7 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
           onPress={() => setShowFilterModal(true)}
         >
           <Icon name="ios-funnel" size={Metrics.icons.small} color={Colors.branding} />
-          <View style={{ marginLeft: Metrics.msm }}>
-            <Text>{t('_446')}</Text>
-          </View>
+          <Text style={{ marginLeft: Metrics.msm }}>{t('_446')}</Text>
         </TouchableOpacity>
         {loading ? (
           <ActivityIndicator animating color={Colors.branding} />
@@ -271,9 +261,9 @@ export function EnrolledLearningJourneyScreen({ navigation }: Props) {
           {sections.course_type_filters.map(renderFilter)}
           {sections.functional_categories.length > 0 ? (
             <>
-              <View style={{ marginTop: Metrics.mb }}>
-                <Text bold>{t('_445', 2)}</Text>
-              </View>
+              <Text bold style={{ marginTop: Metrics.mb }}>
+                {t('_445', 2)}
+              </Text>
               {sections.functional_categories.map(renderFilter)}
             </>
           ) : null}

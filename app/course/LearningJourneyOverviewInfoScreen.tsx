@@ -40,9 +40,9 @@ export function LearningJourneyOverviewInfoScreen({ route }: Props) {
               </Text>
               <View style={styles.author}>
                 <Avatar source={author.image_url} size={Metrics.images.regular} />
-                <View style={{ marginLeft: Metrics.msm }}>
-                  <Text>{`${author.firstname ?? ''} ${author.lastname ?? ''}`}</Text>
-                </View>
+                <Text style={{ marginLeft: Metrics.msm }}>
+                  {`${author.firstname ?? ''} ${author.lastname ?? ''}`}
+                </Text>
               </View>
             </>
           ) : null}

@@ -50,9 +50,9 @@ export function LearningJourneyOverviewLearningPathScreen({ navigation, route }:
     return (
       <View key={index} style={styles.card}>
         <CourseImage source={course.image_url as string | null} style={styles.picture} />
-        <View style={styles.cardText}>
-          <Text sm bold numberOfLines={2}>{`${index + 1}. ${String(course.name ?? '')}`}</Text>
-        </View>
+        <Text sm bold numberOfLines={2} style={styles.cardText}>
+          {`${index + 1}. ${String(course.name ?? '')}`}
+        </Text>
         <Button
           sm
           type="branding"
@@ -85,11 +85,9 @@ export function LearningJourneyOverviewLearningPathScreen({ navigation, route }:
             style={styles.bar}
             onPress={() => handleToggle(index)}
           >
-            <View style={{ flex: 1 }}>
-              <Text light bold>
-                {String(item.title ?? '')}
-              </Text>
-            </View>
+            <Text light bold style={{ flex: 1 }}>
+              {String(item.title ?? '')}
+            </Text>
             <Text light bold>
               {item.is_collapsed ? '−' : '+'}
             </Text>

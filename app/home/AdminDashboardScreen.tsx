@@ -115,22 +115,18 @@ export function AdminDashboardScreen({ navigation }: Props) {
     return (
       <View style={styles.scheduleHeader}>
         <CourseImage source={section.image_url} size={Metrics.images.regular} />
-        <View style={{ marginLeft: Metrics.mb, flex: 1 }}>
-          <Text mute numberOfLines={2}>
-            {section.name}
-          </Text>
-        </View>
+        <Text mute numberOfLines={2} style={{ marginLeft: Metrics.mb, flex: 1 }}>
+          {section.name}
+        </Text>
       </View>
     );
   }
 
   function renderSchedules({ item }: { item: string }) {
     return (
-      <View style={styles.scheduleRow}>
-        <Text sm bold>
-          {item}
-        </Text>
-      </View>
+      <Text sm bold style={styles.scheduleRow}>
+        {item}
+      </Text>
     );
   }
 
@@ -151,11 +147,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
 
   return (
     <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
-      <View style={styles.heading}>
-        <Text bold branding>
-          {t('_261', 2)}
-        </Text>
-      </View>
+      <Text bold branding style={styles.heading}>
+        {t('_261', 2)}
+      </Text>
       {cards.map((card) => (
         <TouchableOpacity
           key={card.label}
@@ -175,11 +169,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
       ))}
 
       <Section>
-        <View style={styles.heading}>
-          <Text bold branding>
-            {t('_260', 2)}
-          </Text>
-        </View>
+        <Text bold branding style={styles.heading}>
+          {t('_260', 2)}
+        </Text>
         {pies.map((row, index) => (
           <View key={index} style={styles.pies}>
             {row.map((pie) => (
@@ -198,11 +190,9 @@ export function AdminDashboardScreen({ navigation }: Props) {
       <Section>
         <View style={styles.headingRow}>
           <Icon name="ios-calendar" size={Metrics.icons.small} color={Colors.branding} />
-          <View style={{ marginLeft: Metrics.msm }}>
-            <Text bold branding>
-              {t('_269', 2)}
-            </Text>
-          </View>
+          <Text bold branding style={{ marginLeft: Metrics.msm }}>
+            {t('_269', 2)}
+          </Text>
         </View>
         <SectionList
           scrollEnabled={false}

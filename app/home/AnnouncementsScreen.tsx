@@ -61,11 +61,9 @@ export function AnnouncementsScreen({ navigation }: Props) {
           <Icon name="ios-megaphone" size={Metrics.icons.regular} color={Colors.branding} />
           <View style={styles.text}>
             <View style={styles.line}>
-              <View style={{ flex: 1 }}>
-                <Text bold numberOfLines={2}>
-                  {item.title}
-                </Text>
-              </View>
+              <Text bold numberOfLines={2} style={{ flex: 1 }}>
+                {item.title}
+              </Text>
               <Text sm mute>
                 {dayjs(item.created_at).format('DD MMM')}
               </Text>
@@ -73,11 +71,9 @@ export function AnnouncementsScreen({ navigation }: Props) {
             {item.user ? (
               <View style={[styles.line, { marginTop: Metrics.pxs }]}>
                 <Avatar source={item.user.image_url} size={Metrics.images.small} />
-                <View style={{ marginLeft: Metrics.msm }}>
-                  <Text sm mute>
-                    {`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}
-                  </Text>
-                </View>
+                <Text sm mute style={{ marginLeft: Metrics.msm }}>
+                  {`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}
+                </Text>
               </View>
             ) : null}
           </View>

@@ -65,11 +65,9 @@ export function BadgesScreen() {
   function renderSection({ item }: { item: BadgeSection }) {
     return (
       <Section>
-        <View style={styles.header}>
-          <Text xl center success>
-            {header(item.name)}
-          </Text>
-        </View>
+        <Text xl center success style={styles.header}>
+          {header(item.name)}
+        </Text>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}

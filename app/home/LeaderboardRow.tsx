@@ -34,9 +34,9 @@ export function LeaderboardRow({ index, user = {}, picture, score }: Props) {
           </View>
         ) : null}
       </View>
-      <View style={styles.name}>
-        <Text numberOfLines={2}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Text>
-      </View>
+      <Text numberOfLines={2} style={styles.name}>
+        {`${user.firstname ?? ''} ${user.lastname ?? ''}`}
+      </Text>
       {score !== undefined ? <Text bold>{score}</Text> : null}
     </View>
   );

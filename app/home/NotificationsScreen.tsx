@@ -92,11 +92,9 @@ export function NotificationsScreen() {
             {` ${t('_161')}`}
           </Text>
         )}
-        <View style={{ marginTop: Metrics.pxs }}>
-          <Text sm mute>
-            {notificationDate(item.created_at, months)}
-          </Text>
-        </View>
+        <Text sm mute style={{ marginTop: Metrics.pxs }}>
+          {notificationDate(item.created_at, months)}
+        </Text>
       </View>
     );
   }

@@ -66,11 +66,9 @@ export function QuickstartScreen({ navigation }: Props) {
           onPress={() => handleOpenManual(block.source, block.title)}
           testID={`manual-${block.id}`}
         >
-          <View style={{ marginBottom: Metrics.msm }}>
-            <Text bold center>
-              {block.title}
-            </Text>
-          </View>
+          <Text bold center style={{ marginBottom: Metrics.msm }}>
+            {block.title}
+          </Text>
           {/* Presses go to the block, not to the preview. */}
           <View pointerEvents="none">
             <PdfView uri={block.source} preview style={styles.preview} />

@@ -140,9 +140,9 @@ export function UserDashboardScreen({ navigation }: Props) {
         {item.user ? (
           <View style={styles.author}>
             <Avatar source={item.user.image_url} size={Metrics.images.small} />
-            <View style={{ marginLeft: Metrics.msm }}>
-              <Text sm>{`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}</Text>
-            </View>
+            <Text sm style={{ marginLeft: Metrics.msm }}>
+              {`${item.user.firstname ?? ''} ${item.user.lastname ?? ''}`}
+            </Text>
           </View>
         ) : null}
         <Text xs mute>

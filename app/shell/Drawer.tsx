@@ -73,9 +73,9 @@ export function DrawerItem({ label: text, icon, onPress }: DrawerItemProps) {
     >
       <View style={styles.item}>
         <Icon name={`ios-${icon}`} size={Metrics.icons.small} color={Colors.light} />
-        <View style={styles.itemLabel}>
-          <Text light>{text}</Text>
-        </View>
+        <Text light style={styles.itemLabel}>
+          {text}
+        </Text>
       </View>
     </TouchableHighlight>
   );

@@ -103,9 +103,7 @@ export function MultipleChoiceTestScreen({ navigation }: Props) {
             size={Metrics.icons.small}
             color={row.selected ? Colors.success : Colors.dark}
           />
-          <View style={styles.answerText}>
-            <Text>{row.value}</Text>
-          </View>
+          <Text style={styles.answerText}>{row.value}</Text>
         </Pressable>
       );
     });

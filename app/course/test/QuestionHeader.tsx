@@ -38,12 +38,9 @@ export function QuestionHeader({ stop, kindKey, timer }: Props) {
 
 export function QuestionText({ text }: { text: string }) {
   return (
-    // A style on the text would replace its flags, so the spacing sits around it.
-    <View style={styles.question}>
-      <Text bold success>
-        {text}
-      </Text>
-    </View>
+    <Text bold success style={styles.question}>
+      {text}
+    </Text>
   );
 }
 

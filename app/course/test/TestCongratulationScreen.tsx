@@ -147,11 +147,9 @@ export function TestCongratulationScreen({
           {Translator.t('_102')}
         </Text>
         <Text>{question.name}</Text>
-        <View style={styles.answersLabel}>
-          <Text sm mute>
-            {Translator.t('_101', 1, true)}
-          </Text>
-        </View>
+        <Text sm mute style={styles.answersLabel}>
+          {Translator.t('_101', 1, true)}
+        </Text>
         <Text>{question.answers}</Text>
       </View>
     ));
@@ -166,11 +164,9 @@ export function TestCongratulationScreen({
           style={styles.testRow}
         >
           <Icon name="ios-paper" size={Metrics.icons.small} color={Colors.info} />
-          <View style={styles.testName}>
-            <Text bold numberOfLines={2}>
-              {test.name}
-            </Text>
-          </View>
+          <Text bold numberOfLines={2} style={styles.testName}>
+            {test.name}
+          </Text>
           <Icon
             name={test.collapsed ? 'ios-arrow-up' : 'ios-arrow-down'}
             size={Metrics.icons.small}

@@ -109,15 +109,11 @@ export function TestSummaryScreen({ navigation }: MainStackScreenProps<'TestSumm
           <>
             <View style={styles.line}>
               <Icon name="ios-paper" size={Metrics.icons.small} color={Colors.mute} />
-              <View style={styles.label}>
-                <Text>{`${Translator.t('_112')}: ${shownScore(score)}`}</Text>
-              </View>
+              <Text style={styles.label}>{`${Translator.t('_112')}: ${shownScore(score)}`}</Text>
             </View>
             <View style={styles.line}>
               <Icon name="ios-stats" size={Metrics.icons.small} color={Colors.mute} />
-              <View style={styles.label}>
-                <Text>{`${Translator.t('_145')}:`}</Text>
-              </View>
+              <Text style={styles.label}>{`${Translator.t('_145')}:`}</Text>
               <View
                 style={[
                   styles.status,

@@ -100,11 +100,9 @@ export function ReportsActivityScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <View style={styles.period}>
-        <Text bold center>
-          {Func.getDatePeriod(filter) ?? ''}
-        </Text>
-      </View>
+      <Text bold center style={styles.period}>
+        {Func.getDatePeriod(filter) ?? ''}
+      </Text>
       {MEASURES.map((measure) => {
         const count = activity[measure.count] as number;
         return (

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Button } from '../../components/Button';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
-import { Colors, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
 import { Consts } from '../../core/Consts';
 import { Fetch } from '../../core/Fetch';
@@ -61,7 +61,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthBackground>
-      <Text bold center style={styles.heading}>
+      <Text bold center light style={styles.heading}>
         {Translator.t('_127')}
       </Text>
       <Spacer sm />
@@ -89,5 +89,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: Colors.light, marginVertical: Metrics.msm },
+  heading: { marginVertical: Metrics.msm },
 });

@@ -35,9 +35,9 @@ function Toggle({ on, label, onPress }: { on: boolean; label: string; onPress: (
         size={20}
         color={on ? Colors.success : Colors.dark}
       />
-      <View style={styles.toggleLabel}>
-        <Text bold>{label}</Text>
-      </View>
+      <Text bold style={styles.toggleLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -170,11 +170,9 @@ export function AddCourseSectionScreen({ route }: Props) {
       <View style={styles.head}>
         <View style={styles.headRow}>
           <Icon name="book" size={18} color={Colors.mute} />
-          <View style={styles.grow}>
-            <Text bold numberOfLines={2}>
-              {section.name}
-            </Text>
-          </View>
+          <Text bold numberOfLines={2} style={styles.grow}>
+            {section.name}
+          </Text>
           <Button
             xs
             type="danger"

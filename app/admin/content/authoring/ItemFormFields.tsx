@@ -97,7 +97,7 @@ export function ItemFormFields({ fields, onChange, inline }: Props) {
               autoCapitalize="none"
               keyboardType="url"
             />
-            <Text xs mute center style={styles.note}>
+            <Text sm mute center style={styles.note}>
               {t('_395', 0)}
             </Text>
           </>
@@ -111,7 +111,7 @@ export function ItemFormFields({ fields, onChange, inline }: Props) {
                 {fields.item_file_name}
               </Text>
             ) : null}
-            <Text xs mute center style={styles.note}>
+            <Text sm mute center style={styles.note}>
               {t('_394', 0)}
             </Text>
           </>

@@ -24,9 +24,9 @@ function Counter({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.counter}>
       <Badge sm value={value} color={Colors.branding} />
-      <View style={styles.counterLabel}>
-        <Text sm>{t(label, 1, value > 1)}</Text>
-      </View>
+      <Text sm style={styles.counterLabel}>
+        {t(label, 1, value > 1)}
+      </Text>
     </View>
   );
 }
@@ -65,11 +65,9 @@ function Approved() {
   return (
     <View style={styles.mark}>
       <Icon name="checkmark-circle" size={14} color={Colors.green} />
-      <View style={styles.approvedText}>
-        <Text xs color={Colors.green}>
-          {t('_425')}
-        </Text>
-      </View>
+      <Text xs color={Colors.green} style={styles.approvedText}>
+        {t('_425')}
+      </Text>
     </View>
   );
 }
@@ -248,11 +246,9 @@ export function AllCoursesScreen({ navigation }: Props) {
         onPress={() => setIsGrid((grid) => !grid)}
       >
         <Icon name={is_grid ? 'list' : 'grid'} size={18} color={Colors.branding} />
-        <View style={styles.counterLabel}>
-          <Text sm branding>
-            {t(is_grid ? '_455' : '_456')}
-          </Text>
-        </View>
+        <Text sm branding style={styles.counterLabel}>
+          {t(is_grid ? '_455' : '_456')}
+        </Text>
       </TouchableOpacity>
       <FlatList
         // A new column count needs a new list.

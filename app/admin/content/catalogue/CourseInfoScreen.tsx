@@ -330,11 +330,9 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     return view.sections.map((section) => (
       <View key={section.id} style={styles.section}>
         <View style={styles.band}>
-          <View style={styles.grow}>
-            <Text bold light numberOfLines={2}>
-              {section.name}
-            </Text>
-          </View>
+          <Text bold light numberOfLines={2} style={styles.grow}>
+            {section.name}
+          </Text>
           {canEdit ? (
             <>
               <TouchableOpacity
@@ -416,11 +414,9 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       <>
         <View style={styles.head}>
           <CourseImage source={image_url} size={Metrics.images.xlarge} />
-          <View style={styles.title}>
-            <Text h4 bold center>
-              {course_name}
-            </Text>
-          </View>
+          <Text h4 bold center style={styles.title}>
+            {course_name}
+          </Text>
           <Text mute center>
             {description}
           </Text>
@@ -436,20 +432,16 @@ export function CourseInfoScreen({ navigation, route }: Props) {
         <StartCourseButton item={received} navigation={navigation} btnCaption={t('_300', 3)} rg />
         <View style={styles.counters}>
           <Badge sm value={view.sections.length} color={Colors.info} />
-          <View style={styles.counterLabel}>
-            <Text>{t('_105', 1, true)}</Text>
-          </View>
+          <Text style={styles.counterLabel}>{t('_105', 1, true)}</Text>
           <Badge sm value={view.assessments.length} color={Colors.success} />
-          <View style={styles.counterLabel}>
-            <Text>{t('_42', 1, true)}</Text>
-          </View>
+          <Text style={styles.counterLabel}>{t('_42', 1, true)}</Text>
         </View>
         {test && mayViewTest ? (
           <Button sm outline text={t('_406')} onPress={() => handleViewCourseAssessment(test)} />
         ) : null}
-        <View style={styles.title}>
-          <Text bold>{t('_40')}</Text>
-        </View>
+        <Text bold style={styles.title}>
+          {t('_40')}
+        </Text>
         {renderOutline()}
       </>
     );

@@ -111,9 +111,7 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
     return (
       <View testID={`subcategory-${item.id}`}>
         <ListItem row jsb>
-          <View style={styles.name}>
-            <Text>{item.sub_category}</Text>
-          </View>
+          <Text style={styles.name}>{item.sub_category}</Text>
           {mayDelete ? (
             <Button
               xs

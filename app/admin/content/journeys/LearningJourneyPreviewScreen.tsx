@@ -100,9 +100,9 @@ export function LearningJourneyPreviewScreen({ route }: Props) {
             onPress={() => handleToggle(position)}
             style={styles.bar}
           >
-            <View style={styles.barTitle}>
-              <Text light>{module.title ?? ''}</Text>
-            </View>
+            <Text light style={styles.barTitle}>
+              {module.title ?? ''}
+            </Text>
             <Icon
               name={module.is_collapsed ? 'ios-remove' : 'ios-add'}
               size={20}

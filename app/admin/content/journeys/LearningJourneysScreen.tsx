@@ -69,21 +69,21 @@ export function LearningJourneysScreen({ navigation }: Props) {
         <ListItem>
           <View style={styles.head}>
             <CourseImage source={item.image_url} />
-            <View style={styles.title}>
-              <Text numberOfLines={2}>{item.title ?? ''}</Text>
-            </View>
+            <Text numberOfLines={2} style={styles.title}>
+              {item.title ?? ''}
+            </Text>
           </View>
           <HR mv />
           <View style={styles.counters}>
             <Badge sm color={Colors.branding} value={users} />
-            <View style={styles.label}>
-              <Text sm>{t('_426', 1, users > 1)}</Text>
-            </View>
+            <Text sm style={styles.label}>
+              {t('_426', 1, users > 1)}
+            </Text>
             <Badge sm color={Colors.branding} value={modules} />
             {/* Singular whatever the count, as the label is stored. */}
-            <View style={styles.label}>
-              <Text sm>{t('_441', 3)}</Text>
-            </View>
+            <Text sm style={styles.label}>
+              {t('_441', 3)}
+            </Text>
           </View>
         </ListItem>
       </Pressable>

@@ -96,9 +96,9 @@ export function CourseSchedule({ name, collapsed, onToggle, ...lines }: CoursePr
   return (
     <Section>
       <Pressable accessibilityRole="button" style={styles.title} onPress={onToggle}>
-        <View style={styles.name}>
-          <Text bold>{name}</Text>
-        </View>
+        <Text bold style={styles.name}>
+          {name}
+        </Text>
         <Icon
           name={collapsed ? 'ios-chevron-down' : 'ios-chevron-up'}
           size={Metrics.icons.small}

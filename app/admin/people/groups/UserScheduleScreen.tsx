@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
@@ -78,9 +78,9 @@ export function UserScheduleScreen({ route }: Props) {
     <SchedulesView
       schedules={screen}
       head={
-        <View style={styles.head}>
-          <Text lg bold center>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</Text>
-        </View>
+        <Text lg bold center style={styles.head}>
+          {`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}
+        </Text>
       }
       // The user's own course records show from the start, their dates once loaded.
       rowsWhileLoading

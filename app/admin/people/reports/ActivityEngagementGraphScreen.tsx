@@ -67,11 +67,9 @@ export function ActivityEngagementGraphScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <View style={styles.gap}>
-        <Text bold center>
-          {Func.getDatePeriod(filter) ?? ''}
-        </Text>
-      </View>
+      <Text bold center style={styles.gap}>
+        {Func.getDatePeriod(filter) ?? ''}
+      </Text>
       <Section>
         <Text bold center>{`${t('_316', 3)} (${counts.course_visit_count})`}</Text>
         <View style={styles.chart} testID="course-visits">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DatePeriodPicker, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
@@ -49,11 +49,9 @@ export function ActivityEngagementUsersScreen() {
       <Section>
         <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
       </Section>
-      <View style={styles.period}>
-        <Text bold center>
-          {Func.getDatePeriod(filter) ?? ''}
-        </Text>
-      </View>
+      <Text bold center style={styles.period}>
+        {Func.getDatePeriod(filter) ?? ''}
+      </Text>
     </ReportList>
   );
 }

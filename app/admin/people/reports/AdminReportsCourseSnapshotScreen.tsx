@@ -19,9 +19,9 @@ function Count({ value, color, label }: { value: number; color: string; label: s
   return (
     <View style={styles.count}>
       <Badge sm color={color} value={value} />
-      <View style={styles.value}>
-        <Text sm>{label}</Text>
-      </View>
+      <Text sm style={styles.value}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -111,11 +111,9 @@ export function AdminReportsOverviewSecondScreen() {
         loading={loading}
         showsHorizontalScrollIndicator={false}
       />
-      <View style={styles.heading}>
-        <Text bold center>
-          {t('_310', 3)}
-        </Text>
-      </View>
+      <Text bold center style={styles.heading}>
+        {t('_310', 3)}
+      </Text>
       <HR mv />
       <FlatList
         data={recent_logins}

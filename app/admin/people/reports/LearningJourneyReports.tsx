@@ -135,9 +135,9 @@ function GraphScreen({ blocks }: { blocks: Block[] }) {
           {block.legend ? (
             <View style={styles.title}>
               <Badge sm color={block.color} />
-              <View style={styles.name}>
-                <Text sm>{block.caption}</Text>
-              </View>
+              <Text sm style={styles.name}>
+                {block.caption}
+              </Text>
             </View>
           ) : (
             <Text center>{block.caption}</Text>

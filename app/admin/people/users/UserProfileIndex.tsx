@@ -117,12 +117,9 @@ export function UserProfileIndex({ navigation, route }: Props) {
         ) : (
           <Avatar source={user.image_url} size={Metrics.images.xlarge} />
         )}
-        {/* A style on the text would replace its flags' look. */}
-        <View style={styles.name}>
-          <Text bold primary center>
-            {`${user.firstname ?? ''} ${user.lastname ?? ''}`}
-          </Text>
-        </View>
+        <Text bold primary center style={styles.name}>
+          {`${user.firstname ?? ''} ${user.lastname ?? ''}`}
+        </Text>
         <Text sm mute center>
           {user.email}
         </Text>
