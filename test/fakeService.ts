@@ -65,6 +65,24 @@ export function answer(path: string, body: JsonBodyType, status = 200): void {
   );
 }
 
+/**
+ * Answers one path (query ignored) with this body only once released, so a
+ * test can act while the requests are on their way. Each is recorded as it
+ * arrives.
+ */
+export function answerWhenReleased(path: string, body: JsonBodyType, status = 200): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.all(`${BASE}${path}`, async ({ request }) => {
+      await record(request);
+      await released;
+      return HttpResponse.json(body, { status });
+    }),
+  );
+  return release;
+}
+
 export const sampleUser: SessionUser = {
   id: 17,
   firstname: 'Ayu',

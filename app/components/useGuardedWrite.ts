@@ -4,25 +4,29 @@ import { showToast } from './toast';
 import { Globals } from '../core/Globals';
 import { useAppSelector } from '../core/store';
 
-/** What a write may answer when the screen goes away with it (a sign-out). */
+/** What a write may answer when the screen goes away with it (a sign-out, a form that closes). */
 export const LEAVING = 'leaving';
+
+/** The lock a form's writes share unless they name their own. */
+const FORM = '';
 
 /**
  * One write at a time for a form: a second tap while it runs is ignored,
  * offline it is refused, and a throw shows "something went wrong".
  * `processing` goes to the form's Button; a screen with several buttons
- * passes the flag of the one that started the write.
+ * passes the flag of the one that started the write. Writes that may run
+ * side by side (one per row, say) each name their own `key`.
  */
 export function useGuardedWrite() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const busy = useRef(new Set<string>());
 
-  const isBusy = () => busy.current;
+  const isBusy = (key = FORM) => busy.current.has(key);
 
   /** Whether a write may start now; says so when offline. */
-  function mayStart(): boolean {
-    if (busy.current) return false;
+  function mayStart(key = FORM): boolean {
+    if (busy.current.has(key)) return false;
     if (!isConnected) {
       showToast(Globals.error.network);
       return false;
@@ -33,8 +37,9 @@ export function useGuardedWrite() {
   async function send(
     write: () => Promise<unknown>,
     setFlag: (on: boolean) => void = setProcessing,
+    key = FORM,
   ): Promise<void> {
-    busy.current = true;
+    busy.current.add(key);
     setFlag(true);
     let leaving = false;
     try {
@@ -44,7 +49,7 @@ export function useGuardedWrite() {
     } finally {
       // A screen that is leaving keeps its button busy until it is gone.
       if (!leaving) {
-        busy.current = false;
+        busy.current.delete(key);
         setFlag(false);
       }
     }

@@ -18,7 +18,7 @@ export function AddAssessmentQuestionScreen({ route }: Props) {
         allow_multiple_answers: true,
         answers: blankRows(),
       }}
-      send={(payload) => API.addQuestionAssessment({ payload: { assessment_id: id, ...payload } })}
+      write={(payload) => API.addQuestionAssessment({ payload: { assessment_id: id, ...payload } })}
     />
   );
 }

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
 import { API, type Assessment, refusalOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
@@ -63,14 +64,13 @@ function Entry({ label, value }: { label: string; value: string }) {
 export function AssessmentInfoScreen({ navigation, route }: Props) {
   const record = route.params?.assessment ?? ({} as Assessment);
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const mayChange = useMay('assessments', 'change');
   const mayDelete = useMay('assessments', 'delete');
   const [shown, setShown] = useState<Shown>(() => shownOf(record));
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<AssessmentFormValues>(() => formOf(shown));
   const [passScoreEdited, setPassScoreEdited] = useState(false);
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const { loading, courses, sectionsFor, itemsFor } = useCourseTree();
 
   function formOf(values: Shown): AssessmentFormValues {
@@ -112,7 +112,7 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
   }
 
   async function handleUpdate() {
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const name = form.name.trim();
     const description = form.description.trim();
     const pass_score = passScoreEdited ? form.pass_score : shown.pass_score;
@@ -123,8 +123,7 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
       pass_score: passScoreEdited ? form.pass_score : null,
     });
     if (refusal) return showToast(t(refusal));
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateAssessment({
         id: record.id,
         payload: {
@@ -142,49 +141,41 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
         },
       });
       const why = refusalOf(reply);
-      if (why === 'tied_up') {
-        showToast(t('_404', 0));
-      } else if (why) {
-        showToast(Globals.error.generic);
-      } else {
-        const changes = {
-          name,
-          description,
-          duration: form.duration,
-          pass_score,
-          shuffle_questions: form.shuffle_questions,
-          course_assessments: linksOf(form),
-        };
-        // The list beneath takes the new values over; the header shows the new name.
-        dispatch(
-          ActionCreators.createAssessmentEvent({
-            id: record.id,
-            event: 'updated',
-            payload: { id: record.id, ...changes },
-          }),
-        );
-        navigation
-          .getParent()
-          ?.dispatch(CommonActions.setParams({ assessment: { ...record, ...changes } }));
-        setShown({
-          course_id: form.course,
-          section_id: form.section,
-          item_id: form.item,
-          name,
-          description,
-          duration: form.duration,
-          pass_score,
-          is_published: shown.is_published,
-          shuffle_questions: form.shuffle_questions,
-        });
-        setEditing(false);
-        showToast(t('_195'));
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (why === 'tied_up') return showToast(t('_404', 0));
+      if (why) return showToast(Globals.error.generic);
+      const changes = {
+        name,
+        description,
+        duration: form.duration,
+        pass_score,
+        shuffle_questions: form.shuffle_questions,
+        course_assessments: linksOf(form),
+      };
+      // The list beneath takes the new values over; the header shows the new name.
+      dispatch(
+        ActionCreators.createAssessmentEvent({
+          id: record.id,
+          event: 'updated',
+          payload: { id: record.id, ...changes },
+        }),
+      );
+      navigation
+        .getParent()
+        ?.dispatch(CommonActions.setParams({ assessment: { ...record, ...changes } }));
+      setShown({
+        course_id: form.course,
+        section_id: form.section,
+        item_id: form.item,
+        name,
+        description,
+        duration: form.duration,
+        pass_score,
+        is_published: shown.is_published,
+        shuffle_questions: form.shuffle_questions,
+      });
+      setEditing(false);
+      showToast(t('_195'));
+    });
   }
 
   /** The assessment's link as the list reads it: the chosen course, section and item. */
@@ -208,21 +199,15 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
   }
 
   async function deleteAssessment() {
-    if (!isConnected) return showToast(Globals.error.network);
-    setProcessing(true);
-    try {
-      const reply = await API.deleteAssessment(record.id);
-      if (refusalOf(reply)) {
-        showToast(Globals.error.generic);
-        setProcessing(false);
-      } else {
-        dispatch(ActionCreators.createAssessmentEvent({ id: record.id, event: 'deleted' }));
-        NavigationHelper.pop(navigation);
+    if (!mayStart()) return;
+    await send(async () => {
+      if (refusalOf(await API.deleteAssessment(record.id))) {
+        return showToast(Globals.error.generic);
       }
-    } catch {
-      showToast(Globals.error.generic);
-      setProcessing(false);
-    }
+      dispatch(ActionCreators.createAssessmentEvent({ id: record.id, event: 'deleted' }));
+      NavigationHelper.pop(navigation);
+      return LEAVING;
+    });
   }
 
   if (editing) {

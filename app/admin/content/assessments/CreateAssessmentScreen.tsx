@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, type AssessmentPayload, refusalOf, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -21,7 +22,6 @@ type Props = { navigation: NavigationLike; route: { params?: { course_id?: numbe
 export function CreateAssessmentScreen({ navigation, route }: Props) {
   const course_id = route.params?.course_id ?? null;
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const userId = useAppSelector((state) => state.user?.id);
   const [form, setForm] = useState<AssessmentFormValues>({
     course: null,
@@ -33,7 +33,7 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
     pass_score: '',
     shuffle_questions: true,
   });
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const [createdId, setCreatedId] = useState<number | null>(null);
   const { tree, loading, courses, sectionsFor, itemsFor } = useCourseTree((built) => {
     const first = built.courses[0]?.id ?? null;
@@ -56,7 +56,7 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
   }
 
   async function handleSubmit() {
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const name = form.name.trim();
     const description = form.description.trim();
     if (form.course === null || form.course === '') return showToast(t('_377'));
@@ -76,24 +76,17 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
     };
     if (form.section !== '' && form.section !== null) payload.new_section_id = form.section;
     if (form.item !== '' && form.item !== null) payload.new_item_id = form.item;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.createAssessment({ payload });
       const why = refusalOf(reply);
       const id = createdIdOf(reply);
-      if (why === 'tied_up') showToast(t('_404', 0));
-      else if (id === null) showToast(Globals.error.generic);
-      else {
-        setCreatedId(id);
-        // The assessment list beneath shows the new assessment.
-        dispatch(ActionCreators.createAssessmentEvent({ id, event: 'created' }));
-        showToast(t('_195'));
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (why === 'tied_up') return showToast(t('_404', 0));
+      if (id === null) return showToast(Globals.error.generic);
+      setCreatedId(id);
+      // The assessment list beneath shows the new assessment.
+      dispatch(ActionCreators.createAssessmentEvent({ id, event: 'created' }));
+      showToast(t('_195'));
+    });
   }
 
   const fixedCourseName =

@@ -18,7 +18,7 @@ export function EditAssessmentQuestionScreen({ route }: Props) {
         allow_multiple_answers: record.allow_multiple_answers === 1,
         answers,
       }}
-      send={(payload) => API.updateQuestionAssessment({ id: record.id, payload })}
+      write={(payload) => API.updateQuestionAssessment({ id: record.id, payload })}
     />
   );
 }

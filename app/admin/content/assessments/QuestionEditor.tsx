@@ -5,10 +5,10 @@ import { Button, FormGroup, Picker, ScrollView, Section, Text } from '../../../c
 import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { isAccepted, type QuestionPayload } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Globals } from '../../../core/Globals';
-import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import {
   type AnswerRow,
@@ -46,14 +46,13 @@ type Props = {
   /** The add screen offers the type; the edit screen keeps the record's. */
   typeChoice: boolean;
   start: { type: number; question: string; allow_multiple_answers: boolean; answers: AnswerRow[] };
-  send: (payload: QuestionPayload) => Promise<unknown>;
+  write: (payload: QuestionPayload) => Promise<unknown>;
   /** After a save the add screen empties the form for the next question. */
   emptyAfterSave: boolean;
 };
 
 /** The form of one question, for the add and the edit screen. */
-export function QuestionEditor({ typeChoice, start, send, emptyAfterSave }: Props) {
-  const isConnected = useAppSelector((state) => state.network.isConnected);
+export function QuestionEditor({ typeChoice, start, write, emptyAfterSave }: Props) {
   const [type, setType] = useState(start.type);
   const [question, setQuestion] = useState(start.question);
   const [allow_multiple_answers, setAllowMultiple] = useState(start.allow_multiple_answers);
@@ -61,7 +60,7 @@ export function QuestionEditor({ typeChoice, start, send, emptyAfterSave }: Prop
   const [answers, setAnswers] = useState<AnswerRow[]>(() =>
     start.answers.map((row) => ({ ...row })),
   );
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const multiple = type === Consts.question_type.multiple;
 
   function handleChangeAnswer(index: number, text: string) {
@@ -85,26 +84,18 @@ export function QuestionEditor({ typeChoice, start, send, emptyAfterSave }: Prop
   }
 
   async function handleSubmit() {
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const refusal = saveRefusal(question, type, answers);
     if (refusal) return showToast(t(refusal));
-    setProcessing(true);
-    try {
-      const reply = await send(questionBody(question, type, allow_multiple_answers, answers));
-      if (!isAccepted(reply)) {
-        showToast(Globals.error.generic);
-      } else {
-        if (emptyAfterSave) {
-          setQuestion('');
-          setAnswers((rows) => rows.map((row) => ({ ...row, choices: '', is_correct: false })));
-        }
-        showToast(t('_195'));
+    await send(async () => {
+      const reply = await write(questionBody(question, type, allow_multiple_answers, answers));
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
+      if (emptyAfterSave) {
+        setQuestion('');
+        setAnswers((rows) => rows.map((row) => ({ ...row, choices: '', is_correct: false })));
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      showToast(t('_195'));
+    });
   }
 
   return (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { emptyItem, type ItemFields } from './itemForm';
 import { checkedItem, ItemForm } from './ItemFormFields';
@@ -16,39 +16,30 @@ type Props = { route: { params?: { course_id?: number; section_id?: number } } }
 export function AddCourseItemScreen({ route }: Props) {
   const course_id = route.params?.course_id;
   const section_id = route.params?.section_id;
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [item, setItem] = useState<ItemFields>(() => ({
     ...emptyItem(),
     item_content: null,
   }));
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleSubmit() {
-    if (processing) return;
-    const payload = checkedItem(item, isConnected);
+    if (!mayStart()) return;
+    const payload = checkedItem(item);
     if (!payload) return;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.createCourseItem({
         payload: { course_id, course_section_id: section_id, ...payload },
       });
-      if (createdIdOf(reply) === null) {
-        showToast(Globals.error.generic);
-      } else {
-        // Type, completion rule and duration stay for the next item.
-        setItem((current) => ({
-          ...current,
-          item_name: '',
-          item_content: '',
-          item_file_name: null,
-        }));
-        showToast(t('_195'));
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (createdIdOf(reply) === null) return showToast(Globals.error.generic);
+      // Type, completion rule and duration stay for the next item.
+      setItem((current) => ({
+        ...current,
+        item_name: '',
+        item_content: '',
+        item_file_name: null,
+      }));
+      showToast(t('_195'));
+    });
   }
 
   return (

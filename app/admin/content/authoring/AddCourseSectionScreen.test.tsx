@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pickFile } from '../../../components/filePicker';
-import { answer, playService, seen, signIn } from '../../../../test/fakeService';
+import {
+  answer,
+  answerWhenReleased,
+  playService,
+  seen,
+  signIn,
+} from '../../../../test/fakeService';
 import { renderAs } from '../../../home/testing';
 import { AddCourseSectionScreen } from './AddCourseSectionScreen';
 
@@ -174,5 +180,25 @@ describe('AddCourseSectionScreen', () => {
     await press('Delete');
     await waitFor(() => expect(screen.queryByText('Hello')).toBeNull());
     expect(within(screen.root).getByText('Welcome')).toBeTruthy();
+  });
+
+  it('removes another section while one removal is still on its way', async () => {
+    await setup();
+    await addSectionWithItem();
+    await addSection('Follow Up', 42);
+    const release = answerWhenReleased('adminvesk/courses/sections/41', { success: true });
+    // Not awaited: the removal stays on its way.
+    await act(async () => void fireEvent.press(screen.getAllByText('Remove')[0]));
+    await waitFor(() => expect(sent('DELETE')).toHaveLength(1));
+    answer('adminvesk/courses/sections/42', { success: true });
+    await act(async () => fireEvent.press(screen.getAllByText('Remove')[1]));
+    await waitFor(() => expect(screen.queryByText('Follow Up')).toBeNull());
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Welcome')).toBeNull());
+    expect(sent('DELETE').map((r) => r.path)).toEqual([
+      'adminvesk/courses/sections/41',
+      'adminvesk/courses/sections/42',
+    ]);
   });
 });

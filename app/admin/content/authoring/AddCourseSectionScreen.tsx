@@ -5,9 +5,9 @@ import { Button, FormGroup, HR, ScrollView, Section, SectionList, Text } from '.
 import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, isAccepted, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { emptyItem, type ItemFields } from './itemForm';
 import { checkedItem, ItemFormButtons, ItemFormFields } from './ItemFormFields';
@@ -26,42 +26,35 @@ type ItemRow = {
 };
 type SectionRow = { id: number; name: string; data: ItemRow[] };
 
+// The inline item form saves apart from the new-section form.
+const ITEM_FORM = 'item';
+
 /** A new course's sections, made one by one, each with its items. */
 export function AddCourseSectionScreen({ route }: Props) {
   const course_id = route.params?.course_id;
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [sections, setSections] = useState<SectionRow[]>([]);
   const [name, setName] = useState('');
   const [adding_section, setAddingSection] = useState(false);
   const [adding_item_to, setAddingItemTo] = useState<number | null>(null);
   const [adding_item, setAddingItem] = useState(false);
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
   const [item, setItem] = useState<ItemFields>(emptyItem);
   // Rows whose removal is on its way: "s<id>" for a section, "i<id>" for an item.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
 
   async function handleSaveSection() {
-    if (processing) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const title = name.trim();
     if (!title) return showToast(t('_258'));
-    setProcessing(true);
-    try {
+    await send(async () => {
       const id = createdIdOf(
         await API.createCourseSection({ payload: { course_id, sections: title } }),
       );
-      if (id === null) {
-        showToast(Globals.error.generic);
-      } else {
-        setSections((rows) => [...rows, { id, name: title, data: [] }]);
-        setName('');
-        setAddingSection(false);
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (id === null) return showToast(Globals.error.generic);
+      setSections((rows) => [...rows, { id, name: title, data: [] }]);
+      setName('');
+      setAddingSection(false);
+    });
   }
 
   function handleAddSection() {
@@ -72,23 +65,26 @@ export function AddCourseSectionScreen({ route }: Props) {
     setAddingSection(false);
   }
 
-  /** Runs one row's removal; the reply decides whether the row goes. */
-  async function remove(key: string, send: () => Promise<unknown>, onDone: () => void) {
-    if (removing.has(key)) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    setRemoving((keys) => new Set(keys).add(key));
-    try {
-      if (isAccepted(await send())) onDone();
-      else showToast(Globals.error.generic);
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setRemoving((keys) => {
-        const rest = new Set(keys);
-        rest.delete(key);
-        return rest;
-      });
-    }
+  /**
+   * Runs one row's removal; the reply decides whether the row goes. Each row
+   * has its own lock, so other rows and the forms stay free meanwhile.
+   */
+  async function remove(key: string, write: () => Promise<unknown>, onDone: () => void) {
+    if (!mayStart(key)) return;
+    await send(
+      async () => {
+        if (isAccepted(await write())) onDone();
+        else showToast(Globals.error.generic);
+      },
+      (on) =>
+        setRemoving((keys) => {
+          const next = new Set(keys);
+          if (on) next.add(key);
+          else next.delete(key);
+          return next;
+        }),
+      key,
+    );
   }
 
   // No question first: the section and its items go at once.
@@ -130,19 +126,17 @@ export function AddCourseSectionScreen({ route }: Props) {
   }
 
   async function handleSaveSectionItem(sectionId: number) {
-    if (adding_item) return;
-    const payload = checkedItem(item, isConnected);
+    if (!mayStart(ITEM_FORM)) return;
+    const payload = checkedItem(item);
     if (!payload) return;
-    setAddingItem(true);
-    try {
-      const id = createdIdOf(
-        await API.createCourseItem({
-          payload: { course_id, course_section_id: sectionId, ...payload },
-        }),
-      );
-      if (id === null) {
-        showToast(Globals.error.generic);
-      } else {
+    await send(
+      async () => {
+        const id = createdIdOf(
+          await API.createCourseItem({
+            payload: { course_id, course_section_id: sectionId, ...payload },
+          }),
+        );
+        if (id === null) return showToast(Globals.error.generic);
         const row: ItemRow = {
           id,
           item_name: payload.name,
@@ -157,12 +151,10 @@ export function AddCourseSectionScreen({ route }: Props) {
           ),
         );
         setAddingItemTo(null);
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setAddingItem(false);
-    }
+      },
+      setAddingItem,
+      ITEM_FORM,
+    );
   }
 
   function renderHeader({ section }: { section: SectionRow }) {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, type CategoryPickerData, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -24,7 +25,6 @@ type Props = { navigation: NavigationLike };
 /** A new course record; once it exists, its sections are added from here. */
 export function CreateCourseScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const userId = useAppSelector((state) => state.user.id);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -36,7 +36,7 @@ export function CreateCourseScreen({ navigation }: Props) {
   const [course_id, setCourseId] = useState<number | null>(null);
   const [is_created, setIsCreated] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   useEffect(() => {
     let live = true;
@@ -71,8 +71,7 @@ export function CreateCourseScreen({ navigation }: Props) {
   }
 
   async function handleSubmit() {
-    if (processing) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const trimmedName = name.trim();
     const trimmedDescription = description.trim();
     if (!trimmedName) return showToast(t('_258'));
@@ -86,26 +85,18 @@ export function CreateCourseScreen({ navigation }: Props) {
       created_by: userId,
       sections: [],
     };
-    setProcessing(true);
-    try {
+    await send(async () => {
       const id = createdIdOf(await API.createCourse({ payload }));
-      if (id === null) {
-        showToast(Globals.error.generic);
-      } else {
-        setCourseId(id);
-        setName('');
-        setDescription('');
-        setImage(null);
-        setIsCreated(true);
-        // The course list beneath shows the new course.
-        dispatch(ActionCreators.createCourseEvent({ id, event: 'created' }));
-        showToast(t('_195'));
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (id === null) return showToast(Globals.error.generic);
+      setCourseId(id);
+      setName('');
+      setDescription('');
+      setImage(null);
+      setIsCreated(true);
+      // The course list beneath shows the new course.
+      dispatch(ActionCreators.createCourseEvent({ id, event: 'created' }));
+      showToast(t('_195'));
+    });
   }
 
   function handleAddSection() {

@@ -4,9 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, FormGroup, ScrollView, Section, Text } from '../../../components';
 import { AppStyles, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, isAccepted } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 
@@ -20,29 +20,20 @@ type Props = {
 /** A section's new title. */
 export function EditCourseSectionScreen({ navigation, route }: Props) {
   const section = route.params?.CourseSection;
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState(section?.name ?? '');
-  const [processing, setProcessing] = useState(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   async function handleSubmit() {
-    if (processing || !section) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!section || !mayStart()) return;
     const title = name.trim();
     if (!title) return showToast(t('_258'));
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateCourseSection({ id: section.id, payload: { sections: title } });
-      if (isAccepted(reply)) {
-        showToast(t('_195'));
-        NavigationHelper.pop(navigation);
-      } else {
-        showToast(Globals.error.generic);
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(false);
-    }
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
+      showToast(t('_195'));
+      NavigationHelper.pop(navigation);
+      return LEAVING;
+    });
   }
 
   return (

@@ -232,13 +232,10 @@ export function ItemForm({
 
 /**
  * The item's body once the checks pass, in the forms' order; otherwise the
- * first failing check's toast and null.
+ * first failing check's toast and null. The write's guard has already
+ * refused it offline.
  */
-export function checkedItem(fields: ItemFields, isConnected: boolean): ItemPayload | null {
-  if (!isConnected) {
-    showToast(Globals.error.network);
-    return null;
-  }
+export function checkedItem(fields: ItemFields): ItemPayload | null {
   const refusal = itemRefusal(fields);
   if (refusal) {
     showToast(t(refusal));

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, ScrollView, Section, Text } from '../../../components';
 import { AppStyles, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, type Category, isAccepted } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { checkedSubCategories, type SubCategoryRow } from './categoryRules';
@@ -24,10 +25,8 @@ export function SettingsAddSubCategoryScreen({ navigation, route }: Props) {
   const category_id = category?.id;
   const category_name = category?.category ?? '';
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [subcategories, setSubcategories] = useState<SubCategoryRow[]>([{ sub_category: '' }]);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   function handleChange(position: number, sub_category: string) {
     setSubcategories((rows) => rows.map((row, i) => (i === position ? { sub_category } : row)));
@@ -38,30 +37,20 @@ export function SettingsAddSubCategoryScreen({ navigation, route }: Props) {
   }
 
   async function handleSave() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const checked = checkedSubCategories(subcategories);
     setSubcategories(checked.rows);
     if (!checked.complete) return showToast(t('_258'));
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.createSubCategory({
         payload: { category_id: category_id as number, subcategories: checked.rows },
       });
-      if (!isAccepted(reply)) {
-        showToast(Globals.error.generic);
-        return;
-      }
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
       dispatch(ActionCreators.updateSubcategoryScreen(true));
       NavigationHelper.pop(navigation);
       showToast(t('_195'));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+      return LEAVING;
+    });
   }
 
   return (

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScrollView, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
 import { API, type Category, refusalOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
@@ -31,12 +32,11 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   const record = useRef(params.Category as Category);
   const index = params.index ?? null;
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState(record.current?.category ?? '');
   const [new_name, setNewName] = useState('');
   const [editing, setEditing] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
+  const [deleting, setDeleting] = useState(false);
 
   // Before the first drawing the slice learns which row of the list is shown.
   useLayoutEffect(() => {
@@ -50,13 +50,10 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   }
 
   async function handleSave() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const checked = checkedCategoryName(new_name);
     if (checked.refusal) return showToast(t(checked.refusal));
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateCategory({
         id: record.current.id,
         payload: { category: checked.name },
@@ -78,12 +75,7 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
       setName(checked.name);
       setEditing(false);
       showToast(t('_195'));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   function handleDelete() {
@@ -91,23 +83,17 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
   }
 
   async function remove() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    try {
+    if (!mayStart()) return;
+    await send(async () => {
       if (refusalOf(await API.deleteCategory(record.current.id))) {
-        showToast(Globals.error.generic);
-        return;
+        return showToast(Globals.error.generic);
       }
       dispatch(
         ActionCreators.createCategoryEvent({ index, id: record.current.id, event: 'deleted' }),
       );
       NavigationHelper.pop(navigation);
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-    }
+      return LEAVING;
+    }, setDeleting);
   }
 
   if (editing) {
@@ -128,7 +114,9 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
     <ScrollView>
       <View style={styles.actions}>
         {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
-        {mayDelete ? <Button sm type="danger" text={t('_342')} onPress={handleDelete} /> : null}
+        {mayDelete ? (
+          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
+        ) : null}
       </View>
       <Section>
         <Text sm mute>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, FlatList, ListItem, ScrollView, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
 import { API, type Category, refusalOf, type SubCategory } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
@@ -36,7 +37,9 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
     Array.isArray(record.current?.subcategories) ? record.current.subcategories : [],
   );
   const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
+  const { mayStart, send } = useGuardedWrite();
+  // The sub-category whose deletion is on its way.
+  const [removing, setRemoving] = useState<number | null>(null);
 
   async function getData() {
     if (!isConnected) {
@@ -79,32 +82,28 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
   }
 
   async function remove(position: number) {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const row = subcategories[position];
     if (!row) return;
-    busy.current = true;
-    try {
-      if (refusalOf(await API.deleteSubCategory(row.id))) {
-        showToast(Globals.error.generic);
-        return;
-      }
-      const rest = subcategories.filter((_, i) => i !== position);
-      setSubcategories(rest);
-      record.current.subcategories = rest;
-      dispatch(
-        ActionCreators.createCategoryEvent({
-          index,
-          id: record.current.id,
-          event: 'updated',
-          payload: { ...record.current },
-        }),
-      );
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      async () => {
+        if (refusalOf(await API.deleteSubCategory(row.id))) {
+          return showToast(Globals.error.generic);
+        }
+        const rest = subcategories.filter((_, i) => i !== position);
+        setSubcategories(rest);
+        record.current.subcategories = rest;
+        dispatch(
+          ActionCreators.createCategoryEvent({
+            index,
+            id: record.current.id,
+            event: 'updated',
+            payload: { ...record.current },
+          }),
+        );
+      },
+      (on) => setRemoving(on ? row.id : null),
+    );
   }
 
   function renderSubCategory({ item, index: position }: { item: SubCategory; index: number }) {
@@ -118,6 +117,7 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
               outline
               type="danger"
               text={t('_342')}
+              processing={removing === item.id}
               onPress={() => handleDelete(position)}
             />
           ) : null}

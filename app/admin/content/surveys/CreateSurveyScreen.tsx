@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { ActivityIndicator, Button, Picker, ScrollView, Text } from '../../../components';
 import { AppStyles, Colors } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, isAccepted, type Course, type SurveyQuestion } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { SurveyQuestionFields } from './SurveyQuestionFields';
@@ -28,14 +29,12 @@ type Props = { navigation: NavigationLike; route: { params?: { Course?: Course }
 export function CreateSurveyScreen({ navigation, route }: Props) {
   const { Course: course } = NavigationHelper.paramsOf(route);
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState('');
   const [course_id, setCourseId] = useState<number | null>(course?.id ?? null);
   const [courses, setCourses] = useState<CourseOption[]>([]);
   const [questions, setQuestions] = useState<SurveyQuestion[]>([newQuestion(1)]);
   const [loading, setLoading] = useState(!course);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
 
   useEffect(() => {
     if (!course) void getCourses();
@@ -54,17 +53,14 @@ export function CreateSurveyScreen({ navigation, route }: Props) {
   }
 
   async function handleSave() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const trimmed = name.trim();
     if (!trimmed) return showToast(t('_258'));
     if (course_id === null) return showToast(t('_377'));
     const checked = checkedQuestions(questions);
     setQuestions(checked.rows);
     if (checked.refusal) return showToast(t(checked.refusal));
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.createSurvey({
         payload: {
           course_id,
@@ -73,21 +69,16 @@ export function CreateSurveyScreen({ navigation, route }: Props) {
           survey_questions: sentQuestions(checked.rows),
         },
       });
-      if (!isAccepted(reply)) {
-        showToast(Globals.error.generic);
-        return;
-      }
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
       dispatch(ActionCreators.createSurveyEvent({ event: 'created' }));
       setName('');
       setQuestions([]);
       showToast(t('_195'));
-      if (course) NavigationHelper.pop(navigation);
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+      if (course) {
+        NavigationHelper.pop(navigation);
+        return LEAVING;
+      }
+    });
   }
 
   function renderCourse() {

@@ -5,10 +5,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button, HR, Picker, ScrollView, Text } from '../../../components';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
 import { API, isAccepted, type Survey, type SurveyQuestion } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
-import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
@@ -45,7 +46,6 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   const survey = useRef({ ...(params.survey as ViewedSurvey) });
   const index = params.index ?? null;
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const [name, setName] = useState(survey.current.name ?? '');
   const [course, setCourse] = useState(survey.current.course ?? null);
   const [questions, setQuestions] = useState<SurveyQuestion[]>(
@@ -57,8 +57,8 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   const [new_questions, setNewQuestions] = useState<SurveyQuestion[]>([]);
   const [courses, setCourses] = useState<CourseOption[]>([]);
   const [loading, setLoading] = useState(true);
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
+  const { processing, mayStart, send } = useGuardedWrite();
+  const [deleting, setDeleting] = useState(false);
 
   useEffect(() => {
     dispatch(ActionCreators.createSurveyEvent({ index }));
@@ -87,16 +87,13 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   }
 
   async function handleUpdate() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!mayStart()) return;
     const trimmed = new_name.trim();
     if (!trimmed) return showToast(t('_258'));
     const checked = checkedQuestions(new_questions);
     setNewQuestions(checked.rows);
     if (checked.refusal) return showToast(t(checked.refusal));
-    busy.current = true;
-    setProcessing(true);
-    try {
+    await send(async () => {
       const reply = await API.updateSurvey({
         id: survey.current.id,
         payload: {
@@ -106,10 +103,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
           survey_questions: sentQuestions(checked.rows),
         },
       });
-      if (!isAccepted(reply)) {
-        showToast(Globals.error.generic);
-        return;
-      }
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
       const chosen = courseChoices(courses, course).find((o) => o.id === new_course_id);
       const newCourse =
         new_course_id === null ? null : { id: new_course_id, name: chosen?.label ?? '' };
@@ -136,12 +130,7 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
       setQuestions(checked.rows);
       setEditing(false);
       showToast(t('_195'));
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-      setProcessing(false);
-    }
+    });
   }
 
   function handleDelete() {
@@ -149,23 +138,17 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
   }
 
   async function remove() {
-    if (busy.current) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    busy.current = true;
-    try {
+    if (!mayStart()) return;
+    await send(async () => {
       if (!isAccepted(await API.deleteSurvey(survey.current.id))) {
-        showToast(Globals.error.generic);
-        return;
+        return showToast(Globals.error.generic);
       }
       dispatch(
         ActionCreators.createSurveyEvent({ index, id: survey.current.id, event: 'deleted' }),
       );
       NavigationHelper.pop(navigation);
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      busy.current = false;
-    }
+      return LEAVING;
+    }, setDeleting);
   }
 
   function renderQuestions() {
@@ -235,7 +218,9 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
     <ScrollView>
       <View style={styles.actions}>
         {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
-        {mayDelete ? <Button sm type="danger" text={t('_342')} onPress={handleDelete} /> : null}
+        {mayDelete ? (
+          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
+        ) : null}
       </View>
       <View style={AppStyles.list}>
         <Text sm mute center>
