@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { BadgesScreen } from './BadgesScreen';
 import { badgeSections } from './badgeSections';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -7,7 +7,7 @@ import { db } from '../core/storageKeys';
 import { ActionCreators } from '../core/store';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { Bell } from './Bell';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

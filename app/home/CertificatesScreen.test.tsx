@@ -6,7 +6,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { answer, BASE, playService, seen, server, signIn } from '../../test/fakeService';
 import { CertificatesScreen } from './CertificatesScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { playService, server, signIn } from '../../test/fakeService';
 import { HelpScreen } from './HelpScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 jest.mock('../components/picturePicker', () => ({ pickPictureWithName: jest.fn() }));

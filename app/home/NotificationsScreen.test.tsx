@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { answer, playService, seen, signIn } from '../../test/fakeService';
 import { ActionCreators } from '../core/store';
 import { notificationDate, NotificationsScreen } from './NotificationsScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -7,7 +7,7 @@ import { Storage } from '../core/Storage';
 import { db } from '../core/storageKeys';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { QuickstartScreen } from './QuickstartScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 

@@ -8,7 +8,7 @@ import { Translator } from '../core/Translator';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { restartApp } from './restartApp';
 import { SettingScreen } from './SettingScreen';
-import { renderAs } from './testing';
+import { renderAs } from '../../test/renderAs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing').mockIonicons);
 // The restart itself is the platform's; these tests see whether it is asked for.

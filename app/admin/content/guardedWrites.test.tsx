@@ -9,7 +9,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { answer, answerWhenReleased, playService, seen, signIn } from '../../../test/fakeService';
 import type { Category, Course, CourseItem, Question } from '../../core/api';
 import { ActionCreators, type AppStore } from '../../core/store';
-import { renderAs } from '../../home/testing';
+import { renderAs } from '../../../test/renderAs';
 import { AddAssessmentQuestionScreen } from './assessments/AddAssessmentQuestionScreen';
 import { AssessmentInfoScreen } from './assessments/AssessmentInfoScreen';
 import { CreateAssessmentScreen } from './assessments/CreateAssessmentScreen';

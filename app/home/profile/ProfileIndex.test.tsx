@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { answer, playService, seen } from '../../../test/fakeService';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { ProfileIndex } from './ProfileIndex';
-import { FAKE_CLOCK, renderSignedIn, settle, storedUser } from './testing';
+import { FAKE_CLOCK, renderSignedIn, settle, storedUser } from '../../../test/signedIn';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 

@@ -6,7 +6,13 @@ import { ChangeAvatarScreen } from './ChangeAvatarScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
-import { fakeClockPerTest, renderSignedIn, runTimers, settle, storedUser } from './testing';
+import {
+  fakeClockPerTest,
+  renderSignedIn,
+  runTimers,
+  settle,
+  storedUser,
+} from '../../../test/signedIn';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 jest.mock('../../components/picturePicker', () => ({ pickPicture: jest.fn() }));

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BASE, playService, server } from '../../../test/fakeService';
 import { ProfileCourses } from './ProfileCourses';
 import { ProfileGroups } from './ProfileGroups';
-import { FAKE_CLOCK, renderSignedIn, runTimers, settle } from './testing';
+import { FAKE_CLOCK, renderSignedIn, runTimers, settle } from '../../../test/signedIn';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing').mockIonicons);
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { renderAs } from '../testing';
+import { renderAs } from '../../../test/renderAs';
 import { answer, BASE, playService, seen, server, signIn } from '../../../test/fakeService';
 import { ReportsActivityScreen } from './ReportsActivityScreen';
 import { ReportsOverviewScreen } from './ReportsOverviewScreen';

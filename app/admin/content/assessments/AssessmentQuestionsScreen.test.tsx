@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { Assessment, Question } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { AssessmentQuestionsScreen } from './AssessmentQuestionsScreen';
 import { ViewAssessmentQuestionScreen } from './ViewAssessmentQuestionScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { CreateAssessmentScreen } from './CreateAssessmentScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { Question } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { AddAssessmentQuestionScreen } from './AddAssessmentQuestionScreen';
 import { EditAssessmentQuestionScreen } from './EditAssessmentQuestionScreen';
 

@@ -8,7 +8,7 @@ import {
   seen,
   signIn,
 } from '../../../../test/fakeService';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { AddCourseSectionScreen } from './AddCourseSectionScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);

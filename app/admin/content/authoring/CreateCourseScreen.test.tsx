@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickPicture } from '../../../components/picturePicker';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { CreateCourseScreen } from './CreateCourseScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);

@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import { pickPicture } from '../../../components/picturePicker';
 import type { Course } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { CourseInfoScreen } from './CourseInfoScreen';
 import { sampleCourse } from '../testing';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { CourseGroupsScreen } from './CourseGroupsScreen';
 import { CourseTestsScreen } from './CourseTestsScreen';
 import { CourseTrainersScreen } from './CourseTrainersScreen';

@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { Category } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { SettingsAddCategoryScreen } from './SettingsAddCategoryScreen';
 import { SettingsAddSubCategoryScreen } from './SettingsAddSubCategoryScreen';
 import { SettingsCategoryScreen } from './SettingsCategoryScreen';

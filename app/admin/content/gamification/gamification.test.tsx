@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { HOST, answer, playService, seen, signIn } from '../../../../test/fakeService';
 import { ActionCreators } from '../../../core/store';
 import { pickPicture } from '../../../components/picturePicker';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { GamificationActivityBadgeScreen } from './GamificationActivityBadgeScreen';
 import { GamificationTestBadgeScreen } from './GamificationTestBadgeScreen';
 import { SettingsGamificationScreen } from './SettingsGamificationScreen';

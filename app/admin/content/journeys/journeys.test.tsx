@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, signIn } from '../../../../test/fakeService';
 import type { Journey } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { LearningJourneyInfoScreen } from './LearningJourneyInfoScreen';
 import { LearningJourneyPreviewScreen } from './LearningJourneyPreviewScreen';
 import { LearningJourneysScreen } from './LearningJourneysScreen';

@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { MarketCourse } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { MarketPlaceScreen } from './MarketPlaceScreen';
 import { MarketPlaceViewCourseScreen } from './MarketPlaceViewCourseScreen';
 

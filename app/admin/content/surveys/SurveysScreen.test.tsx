@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, seen, playService, signIn } from '../../../../test/fakeService';
 import { ActionCreators } from '../../../core/store';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { SurveysScreen } from './SurveysScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { Course } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { CreateSurveyScreen } from './CreateSurveyScreen';
 import { SurveyInfoScreen } from './SurveyInfoScreen';
 

@@ -6,7 +6,7 @@ import { resetDialogs, willPick } from '../../../../test/mocks/datetimepicker';
 import { answer, BASE, playService, seen, server, signIn } from '../../../../test/fakeService';
 import type { Group, User } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { GroupViewScheduleScreen } from './GroupViewScheduleScreen';
 import { UserScheduleScreen } from './UserScheduleScreen';
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { answer, playService, seen } from '../../../../test/fakeService';
 import { pickPicture } from '../../../components/picturePicker';
 import { Settings } from '../../../core/settings';
-import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../../home/profile/testing';
+import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../../../test/signedIn';
 import { SettingsInfoScreen } from './SettingsInfoScreen';
 import { TIME_ZONES } from './timeZones';
 

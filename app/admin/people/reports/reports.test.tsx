@@ -10,7 +10,7 @@ import {
   HorizontalBarChart,
   LoginVisitChart,
 } from '../../../components/lazyCharts';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { ActivityEngagementGraphScreen } from './ActivityEngagementGraphScreen';
 import { ActivityEngagementUsersScreen } from './ActivityEngagementUsersScreen';
 import { AdminReportsCourseSnapshotScreen } from './AdminReportsCourseSnapshotScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, playService, seen } from '../../../../test/fakeService';
 import { pickPicture } from '../../../components/picturePicker';
-import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../../home/profile/testing';
+import { fakeClockPerTest, renderSignedIn, runTimers, settle } from '../../../../test/signedIn';
 import { CreateUserScreen } from './CreateUserScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import { Func } from '../../../core/Func';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { ImportUsersScreen } from './ImportUsersScreen';
 import { InviteUserScreen } from './InviteUserScreen';
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import { pickPicture } from '../../../components/picturePicker';
 import type { User } from '../../../core/api';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { userRecord } from '../testing';
 import { UserChangeAvatarScreen } from './UserChangeAvatarScreen';
 import { UserChangeEmailScreen } from './UserChangeEmailScreen';

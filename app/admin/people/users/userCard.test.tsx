@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { User } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
-import { renderAs } from '../../../home/testing';
+import { renderAs } from '../../../../test/renderAs';
 import { userRecord } from '../testing';
 import { UserProfileCourses } from './UserProfileCourses';
 import { UserProfileGroups } from './UserProfileGroups';

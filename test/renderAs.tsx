@@ -1,11 +1,11 @@
-// For the home screen tests: a screen rendered for a signed-in user of a role.
+// For the screen tests: a screen rendered for a signed-in user of a role.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../components/toast';
-import { ActionCreators } from '../core/store';
-import { testStore } from '../../test/store';
+import { ToastHost } from '../app/components/toast';
+import { ActionCreators } from '../app/core/store';
+import { testStore } from './store';
 
 export function renderAs(ui: ReactElement, { role_id = 4, connected = true } = {}) {
   const store = testStore({ active: false });

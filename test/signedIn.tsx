@@ -1,17 +1,17 @@
-// Helpers for the profile screens' tests: a signed-in user in the store and
+// Helpers for the tests of screens that read the signed-in user: a signed-in user in the store and
 // on the device, the clock under the test's hand.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { sampleUser, signIn } from '../../../test/fakeService';
-import { ToastHost } from '../../components/toast';
-import type { SessionUser } from '../../core/records';
-import type { UserRecord } from '../../core/records';
-import { Storage } from '../../core/Storage';
-import { db } from '../../core/storageKeys';
-import ActionCreators from '../../core/store/actions';
-import { testStore } from '../../../test/store';
+import { sampleUser, signIn } from './fakeService';
+import { ToastHost } from '../app/components/toast';
+import type { SessionUser } from '../app/core/records';
+import type { UserRecord } from '../app/core/records';
+import { Storage } from '../app/core/Storage';
+import { db } from '../app/core/storageKeys';
+import ActionCreators from '../app/core/store/actions';
+import { testStore } from './store';
 
 // The toasts' animations wait for the clock instead of running after the test.
 export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
