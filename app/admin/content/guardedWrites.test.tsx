@@ -1,4 +1,4 @@
-// Every write of the category, survey, assessment and authoring forms goes
+// Every write of the category, survey, assessment, question and authoring forms goes
 // through the kit's guarded write: offline it is refused before anything is
 // sent, and a second tap while the first request is on its way sends nothing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,6 +12,7 @@ import { ActionCreators, type AppStore } from '../../core/store';
 import { renderAs } from '../../../test/renderAs';
 import { AddAssessmentQuestionScreen } from './assessments/AddAssessmentQuestionScreen';
 import { AssessmentInfoScreen } from './assessments/AssessmentInfoScreen';
+import { AssessmentQuestionsScreen } from './assessments/AssessmentQuestionsScreen';
 import { CreateAssessmentScreen } from './assessments/CreateAssessmentScreen';
 import { EditAssessmentQuestionScreen } from './assessments/EditAssessmentQuestionScreen';
 import { AddCourseItemScreen } from './authoring/AddCourseItemScreen';
@@ -126,6 +127,19 @@ async function openSections(): Promise<AppStore> {
   answer('adminvesk/courses/sections', { success: true, id: 41 });
   await press('Save');
   await screen.findByText('Welcome');
+  return store;
+}
+
+/** The questions tab holding one published question. */
+async function openQuestions(): Promise<AppStore> {
+  const items = [{ ...question, is_publish: 1 }];
+  const store = await open(
+    <AssessmentQuestionsScreen
+      navigation={nav()}
+      route={{ params: { assessment: { ...assessment, items } } as never }}
+    />,
+  );
+  await screen.findByText('Pick one');
   return store;
 }
 
@@ -285,6 +299,22 @@ const WRITES: [string, Write][] = [
           <AssessmentInfoScreen navigation={nav()} route={{ params: { assessment } as never }} />,
         );
       },
+      start: () => pressAndConfirm('Delete'),
+    },
+  ],
+  [
+    'question status change',
+    {
+      path: 'adminvesk/assessments/item/12/update-status',
+      open: () => openQuestions(),
+      start: () => press('Draft'),
+    },
+  ],
+  [
+    'question deletion',
+    {
+      path: 'adminvesk/assessments/item/12',
+      open: () => openQuestions(),
       start: () => pressAndConfirm('Delete'),
     },
   ],

@@ -156,6 +156,19 @@ describe('AssessmentQuestionsScreen', () => {
     expect(screen.queryByText('Question 1')).toBeNull();
     expect(seen[0]).toMatchObject({ method: 'DELETE', path: 'adminvesk/assessments/item/1' });
   });
+
+  it('keeps a status changed while a deletion waited for its "yes"', async () => {
+    await setup([question(1), question(2)]);
+    await screen.findByText('Question 2');
+    fireEvent.press(row(2).getByText('Delete'));
+    answer('adminvesk/assessments/item/1/update-status', { success: true });
+    fireEvent.press(row(1).getByText('Draft'));
+    await waitFor(() => expect(screen.getByTestId('status-1')).toHaveTextContent('Draft'));
+    answer('adminvesk/assessments/item/2', { success: true });
+    await act(async () => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    await waitFor(() => expect(screen.queryByText('Question 2')).toBeNull());
+    expect(screen.getByTestId('status-1')).toHaveTextContent('Draft');
+  });
 });
 
 describe('ViewAssessmentQuestionScreen', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FlatList, HR, ScrollView, Section, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
 import { API, type Assessment, isAccepted, type Question } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
@@ -34,6 +35,11 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   // A question editor was opened: its question is loaded on return.
   const stale = useRef(false);
   const [questions, setQuestions] = useState<Question[]>([]);
+  // The rows as they are now: a write that ends applies its change to them, not
+  // to the rows of the moment it started.
+  const shown = useRef(questions);
+  shown.current = questions;
+  const { mayStart, send } = useGuardedWrite();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // The row whose write is running.
@@ -62,6 +68,7 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
 
   /** The rows shown, and the assessment list's record of them, for its next opening. */
   function take(rows: Question[]) {
+    shown.current = rows;
     setQuestions(rows);
     dispatch(
       ActionCreators.createAssessmentEvent({
@@ -96,24 +103,17 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   }
 
   // The name is the service client's, kept as it is.
+  const flagOf = (row: Question) => (on: boolean) => setProcessing(on ? row.id : null);
+
   async function handeChangeStatus(index: number) {
     const row = questions[index];
-    if (!row || processing !== null) return;
-    if (!isConnected) return showToast(Globals.error.network);
+    if (!row || !mayStart()) return;
     const value = row.is_publish === 1 ? 0 : 1;
-    setProcessing(row.id);
-    try {
+    await send(async () => {
       const reply = await API.updateQuestionAssessmentStatus({ id: row.id, payload: { value } });
-      if (isAccepted(reply)) {
-        take(questions.map((q) => (q.id === row.id ? { ...q, is_publish: value } : q)));
-      } else {
-        showToast(Globals.error.generic);
-      }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(null);
-    }
+      if (!isAccepted(reply)) return showToast(Globals.error.generic);
+      take(shown.current.map((q) => (q.id === row.id ? { ...q, is_publish: value } : q)));
+    }, flagOf(row));
   }
 
   function handleDelete(index: number) {
@@ -123,20 +123,13 @@ export function AssessmentQuestionsScreen({ navigation, route }: Props) {
   }
 
   async function deleteQuestion(row: Question) {
-    if (processing !== null) return;
-    if (!isConnected) return showToast(Globals.error.network);
-    setProcessing(row.id);
-    try {
-      if (isAccepted(await API.deleteQuestionAssessment(row.id))) {
-        take(questions.filter((q) => q.id !== row.id));
-      } else {
-        showToast(Globals.error.generic);
+    if (!mayStart()) return;
+    await send(async () => {
+      if (!isAccepted(await API.deleteQuestionAssessment(row.id))) {
+        return showToast(Globals.error.generic);
       }
-    } catch {
-      showToast(Globals.error.generic);
-    } finally {
-      setProcessing(null);
-    }
+      take(shown.current.filter((q) => q.id !== row.id));
+    }, flagOf(row));
   }
 
   function renderItem({ item, index }: { item: Question; index: number }) {
