@@ -22,6 +22,9 @@ type Options<T> = {
 
 const noNames = () => [];
 
+/** For `changeRows`: the search matches stay as the last search found them. */
+export const matchesKept = <T>(matches: T[]) => matches;
+
 /**
  * A list that the service hands out page by page: page 1 once the screen has
  * opened, "load more" for the next page, pull-to-refresh from page 1 again,

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
 import { showToast } from '../../../components/toast';
-import { usePagedRows } from '../../../components/usePagedRows';
+import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
 import { API, type Survey } from '../../../core/api';
 import { segment } from '../../../core/api/frame';
 import { Fetch } from '../../../core/Fetch';
@@ -40,12 +40,8 @@ export function SurveysScreen({ navigation }: Props) {
     const outcome = surveyEventOutcome(list.rows, event);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetSurveyEvent());
-    // The search matches stay as the last search found them.
-    if (outcome.kind === 'rows')
-      list.changeRows(
-        () => outcome.rows,
-        (matches) => matches,
-      );
+    // Events change the rows only: the matches stay as the last search found them.
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
     else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.index, event.payload]);

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
 import { pagedListProps, SearchedList } from '../../../components/SearchedList';
-import { usePagedRows } from '../../../components/usePagedRows';
+import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
 import { API, type Group } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -36,11 +36,7 @@ export function GroupListingScreen({ navigation }: Props) {
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetGroupEvent());
     // Events change the rows only: the matches stay as the last search found them.
-    if (outcome.kind === 'rows')
-      list.changeRows(
-        () => outcome.rows,
-        (matches) => matches,
-      );
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
     else if (outcome.kind === 'more') void list.loadMore();
     else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
