@@ -18,6 +18,8 @@ type Props<T> = Omit<ListProps<T>, 'data' | 'searchMatches' | 'children'> & {
   onSearch: () => void;
   /** Label and placeholder of the search field; "search" unless given. */
   searchLabel?: string;
+  /** The fewest rows that bring the search field; more than `search_threshold` unless given. */
+  searchFrom?: number;
   refreshing: boolean;
   onRefresh: () => void;
   /** What stands above the search field. */
@@ -26,12 +28,19 @@ type Props<T> = Omit<ListProps<T>, 'data' | 'searchMatches' | 'children'> & {
 
 /** A pulled-to-refresh list with a local search box once it is long enough to need one. */
 export function SearchedList<T>(props: Props<T>) {
-  const { rows, searchMatches, searchText, onChangeSearchText, onSearch, ...rest } = props;
-  const { searchLabel, refreshing, onRefresh, children, ...list } = rest;
+  const { rows, searchMatches, searchText, onChangeSearchText, onSearch, searchLabel, ...rest } =
+    props;
+  const {
+    searchFrom = Consts.search_threshold + 1,
+    refreshing,
+    onRefresh,
+    children,
+    ...list
+  } = rest;
   return (
     <ScrollView refreshing={refreshing} onRefresh={onRefresh}>
       {children}
-      {!list.loading && rows.length > Consts.search_threshold ? (
+      {!list.loading && rows.length >= searchFrom ? (
         <SearchBox
           label={searchLabel}
           value={searchText}

@@ -14,9 +14,16 @@ type Options<T> = {
   namesOf?: (row: T) => readonly (string | null | undefined)[];
   /** Whether a search that finds nothing says so. */
   toastWhenNotFound?: boolean;
+  /** Whether a failed reload leaves the rows shown, rather than an empty list. */
+  keepsRowsOnFailure?: boolean;
+  /** Given, a reload asks for page 1 only while it is true; offline it says so instead. */
+  connected?: boolean;
 };
 
 const noNames = () => [];
+
+/** For `changeRows`: the search matches stay as the last search found them. */
+export const matchesKept = <T>(matches: T[]) => matches;
 
 /**
  * A list that the service hands out page by page: page 1 once the screen has
@@ -25,7 +32,7 @@ const noNames = () => [];
  */
 export function usePagedRows<T>(
   load: PageLoader<T>,
-  { namesOf = noNames, toastWhenNotFound }: Options<T> = {},
+  { namesOf = noNames, toastWhenNotFound, keepsRowsOnFailure, connected }: Options<T> = {},
 ) {
   const [rows, setRows] = useState<T[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -37,6 +44,8 @@ export function usePagedRows<T>(
   const [loading_more, setLoadingMore] = useState(false);
   const loader = useRef(load);
   loader.current = load;
+  const online = useRef(connected);
+  online.current = connected;
   const page = useRef(1);
   // Every reload, and closing the screen, moves this on: a reply to a fetch
   // started before is dropped, so a reload started later always wins.
@@ -47,17 +56,20 @@ export function usePagedRows<T>(
   async function getData(from: PageLoader<T> = loader.current) {
     const mine = ++generation.current;
     reloading.current = true;
+    const offline = online.current === false;
     let fresh: T[] = [];
-    let failed = false;
-    try {
-      fresh = await from(1);
-    } catch {
-      failed = true;
+    let failed = offline;
+    if (!offline) {
+      try {
+        fresh = await from(1);
+      } catch {
+        failed = true;
+      }
     }
     if (mine !== generation.current) return;
     reloading.current = false;
-    if (failed) showToast(Globals.error.generic);
-    setRows(fresh);
+    if (failed) showToast(offline ? Globals.error.network : Globals.error.generic);
+    if (!failed || !keepsRowsOnFailure) setRows(fresh);
     setError(failed);
     setLoading(false);
     setRefreshing(false);
@@ -116,10 +128,13 @@ export function usePagedRows<T>(
     setSearchMatches(matches);
   }
 
-  /** Changes rows in place, among the search matches too; nothing is reloaded. */
-  function changeRows(change: (current: T[]) => T[]) {
+  /**
+   * Changes rows in place; nothing is reloaded. The search matches change the
+   * same way, unless `matches` says how they change.
+   */
+  function changeRows(change: (current: T[]) => T[], matches = change) {
     setRows(change);
-    setSearchMatches(change);
+    setSearchMatches(matches);
   }
 
   return {

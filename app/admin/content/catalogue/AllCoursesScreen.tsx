@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Badge, CourseImage, FlatList, HR, ListItem, ScrollView, Text } from '../../../components';
 import { Icon } from '../../../components/icons';
 import { Colors, Images, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type Course } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { courseRouteOf } from './courseRoute';
 import { recordEventOutcome } from '../listEvents';
@@ -18,6 +18,14 @@ import { withTestCounts } from './testLinks';
 const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
+
+// A page's rows with their test links counted; from a row that cannot be counted on they
+// come uncounted, with a toast.
+async function getCourses(page: number): Promise<Course[]> {
+  const counted = withTestCounts(await API.getAllCourses({ page }));
+  if (!counted.complete) showToast(Globals.error.generic);
+  return counted.rows;
+}
 
 /** A number in a small badge, then its label: singular for 0 and 1. */
 function Counter({ value, label }: { value: number; label: string }) {
@@ -90,84 +98,25 @@ export function AllCoursesScreen({ navigation }: Props) {
   const eventId = useAppSelector((state) => state.course.id);
   const payload = useAppSelector((state) => state.course.payload);
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
-  const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [, setError] = useState(false);
   const [is_grid, setIsGrid] = useState(false);
-  const [lazy, setLazy] = useState(true);
-  const [loading_more, setLoadingMore] = useState(false);
-  const page = useRef(1);
-  const connected = useRef(isConnected);
-  connected.current = isConnected;
-  const rows = useRef(courses);
-  rows.current = courses;
-
-  async function getCourses() {
-    if (!connected.current) {
-      // The rows shown stay: a refresh that cannot run leaves them as they are.
-      showToast(Globals.error.network);
-    } else {
-      try {
-        const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
-        if (!counted.complete) {
-          showToast(Globals.error.generic);
-          setError(true);
-        }
-        setCourses(counted.rows);
-      } catch {
-        // A failed refresh keeps the rows shown before it.
-        showToast(Globals.error.generic);
-        setError(true);
-      }
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }
+  // A refresh that fails, or cannot run offline, leaves the rows shown as they are.
+  const list = usePagedRows(getCourses, { keepsRowsOnFailure: true, connected: isConnected });
+  const courses = list.rows;
 
   useEffect(() => {
     // Once, when the screen opens.
     dispatch(ActionCreators.resetCourseEvent());
-    return afterOpening(() => void getCourses());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
-    const outcome = recordEventOutcome(rows.current, { event, id: eventId, payload });
+    const outcome = recordEventOutcome(courses, { event, id: eventId, payload });
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetCourseEvent());
     // The test links are counted again from the changed record.
-    if (outcome.kind === 'rows') setCourses(withTestCounts(outcome.rows).rows);
-    else handleOnRefresh();
+    if (outcome.kind === 'rows') list.changeRows(() => withTestCounts(outcome.rows).rows);
+    else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event, eventId, payload]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    setError(false);
-    page.current = 1;
-    setLazy(true);
-    void getCourses();
-  }
-
-  async function loadMore() {
-    setLoadingMore(true);
-    page.current += 1;
-    try {
-      const counted = withTestCounts(await API.getAllCourses({ page: page.current }));
-      if (!counted.complete) {
-        showToast(Globals.error.generic);
-        setError(true);
-      }
-      setCourses((current) => [...current, ...counted.rows]);
-      setLazy(counted.rows.length > 0);
-    } catch {
-      // The failed page is asked for again on the next press.
-      page.current -= 1;
-      showToast(Globals.error.generic);
-    }
-    setLoadingMore(false);
-  }
 
   function open(course: Course) {
     if (courseRouteOf(course) === 'ViewCourse') {
@@ -239,7 +188,7 @@ export function AllCoursesScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+    <ScrollView refreshing={list.refreshing} onRefresh={list.handleOnRefresh}>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.layoutSwitch}
@@ -257,10 +206,10 @@ export function AllCoursesScreen({ navigation }: Props) {
         renderItem={is_grid ? renderCoursesAsGrid : renderCoursesAsList}
         numColumns={is_grid ? 2 : 1}
         columnWrapperStyle={is_grid ? styles.columns : undefined}
-        loading={loading}
-        lazy={lazy}
-        loading_more={loading_more}
-        onLoadMore={loadMore}
+        loading={list.loading}
+        lazy={list.lazy}
+        loading_more={list.loading_more}
+        onLoadMore={list.loadMore}
         scrollEnabled={false}
         initialNumToRender={courses.length}
       />

@@ -1,104 +1,50 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
 
-import { Button, FlatList, ListItem, ScrollView, Text } from '../../../components';
-import { Metrics } from '../../../components/theme';
+import { ListItem, Text } from '../../../components';
 import { showToast } from '../../../components/toast';
-import { useMay } from '../../../core/access';
+import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
 import { API, type Survey } from '../../../core/api';
 import { segment } from '../../../core/api/frame';
-import { Consts } from '../../../core/Consts';
 import { Fetch } from '../../../core/Fetch';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
-import { searchRows, shownRows } from '../../../components/localSearch';
-import { SearchBox } from '../../../components/SearchBox';
+import { ContentList } from '../ContentList';
 import { surveyEventOutcome, viewedSurvey } from './surveyRules';
 
 const t = Translator.text;
 
 type Props = { navigation: NavigationLike };
 
+const getSurveys = (page: number) => API.getSurveys({ page });
+const namesOf = (row: Survey) => [row.name];
+
 /** The tenant's surveys, page by page, searched among the loaded rows. */
 export function SurveysScreen({ navigation }: Props) {
-  const mayCreate = useMay('surveys', 'create');
   const dispatch = useAppDispatch();
   const raw_domain = useAppSelector((state) => state.user.raw_domain);
   const event = useAppSelector((state) => state.survey);
-  const [surveys, setSurveys] = useState<Survey[]>([]);
-  const [searchMatches, setSearchMatches] = useState<Survey[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [lazy, setLazy] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading_more, setLoadingMore] = useState(false);
-  const page = useRef(1);
+  const list = usePagedRows(getSurveys, { namesOf, toastWhenNotFound: true });
   const opening = useRef(false);
-  const rows = useRef(surveys);
-  rows.current = surveys;
-
-  async function getSurveys() {
-    try {
-      setSurveys(await API.getSurveys({ page: page.current }));
-    } catch {
-      showToast(Globals.error.generic);
-      setSurveys([]);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }
+  const rows = useRef(list.rows);
+  rows.current = list.rows;
 
   useEffect(() => {
     dispatch(ActionCreators.resetSurveyEvent());
     dispatch(ActionCreators.updateSurveyPreviewScreen(false));
-    return afterOpening(() => void getSurveys());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
-    const outcome = surveyEventOutcome(rows.current, event);
+    const outcome = surveyEventOutcome(list.rows, event);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetSurveyEvent());
-    if (outcome.kind === 'rows') setSurveys(outcome.rows);
-    else handleOnRefresh();
+    // Events change the rows only: the matches stay as the last search found them.
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
+    else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.index, event.payload]);
-
-  async function loadMore() {
-    setLoadingMore(true);
-    page.current += 1;
-    setSearchText('');
-    setSearchMatches([]);
-    try {
-      const more = await API.getSurveys({ page: page.current });
-      setSurveys((current) => [...current, ...more]);
-      setLazy(more.length > 0);
-    } catch {
-      // The failed page is asked for again on the next press.
-      page.current -= 1;
-      showToast(Globals.error.generic);
-    }
-    setLoadingMore(false);
-  }
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    setSearchText('');
-    setSearchMatches([]);
-    page.current = 1;
-    setLazy(true);
-    void getSurveys();
-  }
-
-  function handleSearch() {
-    if (!searchText.trim()) return setSearchMatches([]);
-    const matches = searchRows(surveys, searchText, (row) => [row.name]);
-    if (!matches.length) showToast(t('_328'));
-    setSearchMatches(matches);
-  }
 
   async function handleViewSurvey(item: Survey) {
     // One request at a time: a second tap would open the survey twice.
@@ -142,35 +88,12 @@ export function SurveysScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      {mayCreate ? (
-        <View style={styles.header}>
-          <Button
-            sm
-            type="success"
-            text={t('_361', 3)}
-            onPress={() => NavigationHelper.open(navigation, 'CreateSurvey')}
-          />
-        </View>
-      ) : null}
-      {!loading && surveys.length >= Consts.search_threshold ? (
-        <SearchBox value={searchText} onChangeText={setSearchText} onSubmit={handleSearch} />
-      ) : null}
-      <FlatList
-        data={shownRows(surveys, searchMatches)}
-        renderItem={renderSurveys}
-        loading={loading}
-        lazy={lazy}
-        searchMatches={searchMatches}
-        loading_more={loading_more}
-        onLoadMore={loadMore}
-        scrollEnabled={false}
-        initialNumToRender={surveys.length}
-      />
-    </ScrollView>
+    <ContentList
+      list={list}
+      renderItem={renderSurveys}
+      family="surveys"
+      createText={t('_361', 3)}
+      onCreate={() => NavigationHelper.open(navigation, 'CreateSurvey')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  header: { alignItems: 'flex-end', marginBottom: Metrics.mb },
-});

@@ -1,93 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
-import { showToast } from '../../../components/toast';
+import { pagedListProps, SearchedList } from '../../../components/SearchedList';
+import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
 import { API, type Group } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
-import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
-import { afterOpening } from '../../../components/afterOpening';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
-import { searchRows } from '../../../components/localSearch';
 import { groupEventOutcome } from './groupRules';
-import { SearchedList } from '../../../components/SearchedList';
 
 type Props = { navigation: NavigationLike };
+
+const namesOf = (row: Group) => [row.name];
 
 /** The tenant's groups, page by page, searched among the loaded rows. */
 export function GroupListingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.group);
-  const [groups, setGroups] = useState<Group[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [searchMatches, setSearchMatches] = useState<Group[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loading_more, setLoadingMore] = useState(false);
-  const [lazy, setLazy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const rows = useRef(groups);
-  rows.current = groups;
 
-  async function getGroups() {
-    dispatch(ActionCreators.resetGroupEvent());
-    try {
-      setGroups(await API.getAllGroups({ page: page.current }));
-    } catch {
-      showToast(Globals.error.generic);
-      setGroups([]);
-    }
-    setLoading(false);
-    setRefreshing(false);
+  // Every load of page 1 drops an announcement left in the slice.
+  function getGroups(page: number) {
+    if (page === 1) dispatch(ActionCreators.resetGroupEvent());
+    return API.getAllGroups({ page });
   }
 
-  useEffect(() => {
-    dispatch(ActionCreators.resetGroupEvent());
-    return afterOpening(() => void getGroups());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = usePagedRows(getGroups, { namesOf });
 
   useEffect(() => {
-    const outcome = groupEventOutcome(rows.current, event, Consts.per_page);
+    dispatch(ActionCreators.resetGroupEvent());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const outcome = groupEventOutcome(list.rows, event, Consts.per_page);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetGroupEvent());
-    if (outcome.kind === 'rows') setGroups(outcome.rows);
-    else if (outcome.kind === 'more') void loadMore();
-    else handleOnRefresh();
+    // Events change the rows only: the matches stay as the last search found them.
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
+    else if (outcome.kind === 'more') void list.loadMore();
+    else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.index, event.payload, event.event, event.force]);
-
-  // "load more", and a creation while the list is full.
-  async function loadMore() {
-    setLoadingMore(true);
-    page.current += 1;
-    setSearchText('');
-    setSearchMatches([]);
-    try {
-      const more = await API.getAllGroups({ page: page.current });
-      setGroups((current) => [...current, ...more]);
-      setLazy(more.length > 0);
-    } catch {
-      // The failed page is asked for again next time, so its groups still arrive.
-      page.current -= 1;
-      showToast(Globals.error.generic);
-    }
-    setLoadingMore(false);
-  }
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    setSearchText('');
-    setSearchMatches([]);
-    page.current = 1;
-    setLazy(true);
-    void getGroups();
-  }
-
-  function handleSearch() {
-    setSearchMatches(searchRows(groups, searchText, (row) => [row.name]));
-  }
 
   function renderGroups({ item }: { item: Group }) {
     return (
@@ -97,7 +50,7 @@ export function GroupListingScreen({ navigation }: Props) {
         onPress={() =>
           NavigationHelper.open(navigation, 'ViewGroup', {
             Group: item,
-            index: rows.current.indexOf(item),
+            index: list.rows.indexOf(item),
           })
         }
       >
@@ -113,19 +66,9 @@ export function GroupListingScreen({ navigation }: Props) {
 
   return (
     <SearchedList
-      rows={groups}
-      searchMatches={searchMatches}
-      searchText={searchText}
-      onChangeSearchText={setSearchText}
-      onSearch={handleSearch}
-      refreshing={refreshing}
-      onRefresh={handleOnRefresh}
+      {...pagedListProps(list)}
       renderItem={renderGroups}
       keyExtractor={(row) => String(row.id)}
-      loading={loading}
-      lazy={lazy}
-      loading_more={loading_more}
-      onLoadMore={loadMore}
     />
   );
 }

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, CourseImage, FlatList, ListItem, ScrollView, Text } from '../../../components';
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, refusalOf, type User } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../components/afterOpening';
 import { useCardUser } from './cardUser';
 import { enrolledIn, markEnrolled, type CatalogueRow, withEnrolment } from './enrolment';
 
@@ -24,53 +24,19 @@ export function UserProfileCourses({ route }: Props) {
   const [user, setUser] = useCardUser(opened);
   const record = useRef(user);
   record.current = user;
-  const [courses, setCourses] = useState<CatalogueRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loading_more, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
   // One enrol or remove request at a time in the tab.
   const processing = useRef(false);
 
-  async function getCourses() {
-    let rows: CatalogueRow[] = [];
-    try {
-      rows = markEnrolled(await API.getAllCourses({ page: page.current }), record.current);
-    } catch {
-      showToast(Globals.error.generic);
-    }
-    setCourses(rows);
-    setLoading(false);
-    setRefreshing(false);
+  // Each page's rows marked by the record as it stands when the page comes.
+  async function getCourses(page: number) {
+    return markEnrolled(await API.getAllCourses({ page }), record.current);
   }
 
-  useEffect(() => {
-    return afterOpening(() => void getCourses());
-    // Once, when the tab is created.
-  }, []);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    page.current = 1;
-    void getCourses();
-  }
-
-  async function loadMore() {
-    setLoadingMore(true);
-    const next = page.current + 1;
-    try {
-      const more = markEnrolled(await API.getAllCourses({ page: next }), record.current);
-      // Counted only once it arrived, so a failed page is asked for again.
-      page.current = next;
-      setCourses((current) => [...current, ...more]);
-    } catch {
-      showToast(Globals.error.generic);
-    }
-    setLoadingMore(false);
-  }
+  const list = usePagedRows(getCourses);
+  const { changeRows } = list;
 
   function setRow(id: number, changes: Partial<CatalogueRow>) {
-    setCourses((rows) => rows.map((row) => (row.id === id ? { ...row, ...changes } : row)));
+    changeRows((rows) => rows.map((row) => (row.id === id ? { ...row, ...changes } : row)));
   }
 
   async function change(item: CatalogueRow, enrol: boolean) {
@@ -122,17 +88,17 @@ export function UserProfileCourses({ route }: Props) {
   }
 
   return (
-    <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
+    <ScrollView refreshing={list.refreshing} onRefresh={list.handleOnRefresh}>
       <FlatList
-        data={courses}
+        data={list.rows}
         renderItem={renderCourses}
-        loading={loading}
+        loading={list.loading}
         // The tab never turns paging off.
         lazy
-        loading_more={loading_more}
-        onLoadMore={loadMore}
+        loading_more={list.loading_more}
+        onLoadMore={list.loadMore}
         scrollEnabled={false}
-        initialNumToRender={courses.length}
+        initialNumToRender={list.rows.length}
       />
     </ScrollView>
   );
