@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../components/ActivityIndicator';
 import { CourseImage } from '../components/CourseImage';
-import { FlatList } from '../components/FlatList';
 import { Icon } from '../components/icons';
 import { PieChart } from '../components/lazyCharts';
 import { ScrollView } from '../components/ScrollView';
@@ -11,6 +10,7 @@ import { Section } from '../components/Section';
 import { SectionList } from '../components/SectionList';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
+import { useScreenLoad } from '../components/useScreenLoad';
 import { Fetch } from '../core/Fetch';
 import { Func } from '../core/Func';
 import { Translator } from '../core/Translator';
@@ -23,6 +23,8 @@ import {
   type LeaderRow,
   type ScheduleSection,
 } from './adminDashboardData';
+import { CountCard } from './CountCard';
+import { Leaderboard } from './Leaderboard';
 import { LeaderboardRow } from './LeaderboardRow';
 
 type Props = { navigation: NavigationLike };
@@ -32,10 +34,8 @@ const t = Translator.text;
 /** The organisation's totals: counts, course pies, today's schedule and the leaderboard. */
 export function AdminDashboardScreen({ navigation }: Props) {
   const [values, setValues] = useState<AdminDashboardValues>(BEFORE_FIRST_REPLY);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next = DEFAULTS;
     try {
       // Sent with the stored user's token.
@@ -44,18 +44,10 @@ export function AdminDashboardScreen({ navigation }: Props) {
       // Not reported: the cards, pies and lists show their defaults.
     }
     setValues(next);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
   }
+
+  // Loads as soon as the dashboard shows, not after an opening.
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData, { atOnce: true });
 
   const cards = [
     {
@@ -151,13 +143,7 @@ export function AdminDashboardScreen({ navigation }: Props) {
         {t('_261', 2)}
       </Text>
       {cards.map((card) => (
-        <TouchableOpacity
-          key={card.label}
-          accessibilityRole="button"
-          style={styles.card}
-          onPress={card.open}
-          testID={`card-${card.label}`}
-        >
+        <CountCard key={card.label} label={card.label} onPress={card.open}>
           {loading ? <ActivityIndicator animating color={Colors.branding} /> : null}
           <Text>
             <Text h3 bold branding>
@@ -165,7 +151,7 @@ export function AdminDashboardScreen({ navigation }: Props) {
             </Text>
             {` ${t(card.label, 3)}`}
           </Text>
-        </TouchableOpacity>
+        </CountCard>
       ))}
 
       <Section>
@@ -205,23 +191,7 @@ export function AdminDashboardScreen({ navigation }: Props) {
         />
       </Section>
 
-      <Section>
-        <Text bold branding>
-          {t('_350', 2)}
-        </Text>
-        <View style={styles.band}>
-          <Text sm light bold center>
-            {t('_35')}
-          </Text>
-        </View>
-        <FlatList
-          scrollEnabled={false}
-          loading={loading}
-          data={values.leaderboard}
-          renderItem={renderLeaderboard}
-          keyExtractor={(_item, index) => String(index)}
-        />
-      </Section>
+      <Leaderboard loading={loading} data={values.leaderboard} renderItem={renderLeaderboard} />
     </ScrollView>
   );
 }
@@ -229,21 +199,7 @@ export function AdminDashboardScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   heading: { marginBottom: Metrics.msm },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.msm },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.light,
-    borderRadius: Metrics.rs,
-    padding: Metrics.pdb,
-    marginBottom: Metrics.msm,
-  },
   pies: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: Metrics.mb },
   scheduleHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
   scheduleRow: { paddingVertical: Metrics.pxs, paddingLeft: Metrics.ptb + Metrics.mb },
-  band: {
-    backgroundColor: Colors.branding,
-    borderRadius: Metrics.rs,
-    padding: Metrics.psm,
-    marginVertical: Metrics.msm,
-  },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FlatList } from '../components/FlatList';
@@ -6,6 +6,7 @@ import { ScrollView } from '../components/ScrollView';
 import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
+import { useScreenLoad } from '../components/useScreenLoad';
 import { segment } from '../core/api/frame';
 import { Fetch } from '../core/Fetch';
 import { useAppSelector } from '../core/store';
@@ -23,11 +24,9 @@ function header(kind: string): string {
 export function BadgesScreen() {
   const user_id = useAppSelector((state) => state.user.id);
   const [sections, setSections] = useState<BadgeSection[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next: BadgeSection[] = [];
     let failed = false;
     try {
@@ -39,18 +38,9 @@ export function BadgesScreen() {
     }
     setSections(next);
     setError(failed);
-    setLoading(false);
-    setRefreshing(false);
-  }, [user_id]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
   }
+
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   function renderBadge({ item }: { item: EarnedBadge }) {
     const points = Number(item.points ?? 0);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -9,6 +9,7 @@ import { ScrollView } from '../components/ScrollView';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
+import { useScreenLoad } from '../components/useScreenLoad';
 import { API, type Certificate } from '../core/api';
 import { Globals } from '../core/Globals';
 import { useAppSelector } from '../core/store';
@@ -24,13 +25,11 @@ export function CertificatesScreen() {
   const user_id = useAppSelector((state) => state.user.id);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [rows, setRows] = useState<Certificate[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // The row whose certificate is being fetched.
   const [processing, setProcessing] = useState<number | null>(null);
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next: Certificate[] = [];
     try {
       if (!user_id) throw new Error('nobody is signed in');
@@ -42,18 +41,13 @@ export function CertificatesScreen() {
       showToast(Globals.error.generic);
     }
     setRows(next);
-    setLoading(false);
-    setRefreshing(false);
-  }, [user_id]);
+  }
 
-  useEffect(() => {
-    void getData();
-  }, [getData]);
+  const { loading, refreshing, handleOnRefresh: refresh } = useScreenLoad(getData);
 
   function handleOnRefresh() {
-    setRefreshing(true);
     setError(false);
-    void getData();
+    refresh();
   }
 
   async function handleDownload(item: Certificate) {

@@ -1,12 +1,6 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView as RNScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView as RNScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../components/ActivityIndicator';
 import { Avatar } from '../components/Avatar';
@@ -19,6 +13,7 @@ import { Section } from '../components/Section';
 import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { showToast } from '../components/toast';
+import { useScreenLoad } from '../components/useScreenLoad';
 import { segment } from '../core/api/frame';
 import type { Announcement } from '../core/api/types';
 import { Fetch } from '../core/Fetch';
@@ -30,6 +25,8 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { Translator } from '../core/Translator';
 import { StartCourseButton } from '../course';
 import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
+import { CountCard } from './CountCard';
+import { Leaderboard } from './Leaderboard';
 import { LeaderboardRow } from './LeaderboardRow';
 import { dashboardData, type DashboardData, type DashboardEnrollment } from './dashboardData';
 
@@ -62,13 +59,11 @@ export function UserDashboardScreen({ navigation }: Props) {
   const deviceWidth = useAppSelector((state) => state.app.deviceWidth);
   const deviceHeight = useAppSelector((state) => state.app.deviceHeight);
   const [values, setValues] = useState<Values>(FIRST);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [shownList, setShownList] = useState<ListName | null>(null);
   const held = useRef(values);
   held.current = values;
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next = held.current;
     try {
       const record = await Storage.doLoad<UserRecord>(db.user);
@@ -85,18 +80,10 @@ export function UserDashboardScreen({ navigation }: Props) {
       showToast(Globals.error.generic);
     }
     setValues(next);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
   }
+
+  // Loads as soon as the dashboard shows, not after an opening.
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData, { atOnce: true });
 
   function showList(name: ListName, rows: readonly unknown[]) {
     if (loading || rows.length === 0) return;
@@ -209,13 +196,7 @@ export function UserDashboardScreen({ navigation }: Props) {
     <View style={{ flex: 1 }}>
       <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
         {cards.map((card) => (
-          <TouchableOpacity
-            key={card.label}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={card.onPress}
-            testID={`card-${card.label}`}
-          >
+          <CountCard key={card.label} label={card.label} onPress={card.onPress}>
             {loading ? (
               <ActivityIndicator animating color={Colors.branding} />
             ) : (
@@ -224,7 +205,7 @@ export function UserDashboardScreen({ navigation }: Props) {
               </Text>
             )}
             <Text>{` ${t(card.label, 3)}`}</Text>
-          </TouchableOpacity>
+          </CountCard>
         ))}
 
         <Section>
@@ -283,23 +264,11 @@ export function UserDashboardScreen({ navigation }: Props) {
           </Section>
         </View>
 
-        <Section>
-          <Text bold branding>
-            {t('_350', 2)}
-          </Text>
-          <View style={styles.band}>
-            <Text sm light bold center>
-              {t('_35')}
-            </Text>
-          </View>
-          <FlatList
-            scrollEnabled={false}
-            loading={loading}
-            data={values.leaderboard as { user?: Person }[]}
-            renderItem={renderLeaderboard}
-            keyExtractor={(_item, index) => String(index)}
-          />
-        </Section>
+        <Leaderboard
+          loading={loading}
+          data={values.leaderboard as { user?: Person }[]}
+          renderItem={renderLeaderboard}
+        />
       </ScrollView>
 
       {(Object.keys(lists) as ListName[]).map((name) => (
@@ -319,14 +288,6 @@ export function UserDashboardScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.light,
-    borderRadius: Metrics.rs,
-    padding: Metrics.pdb,
-    marginBottom: Metrics.msm,
-  },
   announcement: {
     alignSelf: 'flex-start',
     backgroundColor: Colors.gray,
@@ -345,12 +306,6 @@ const styles = StyleSheet.create({
   half: { width: '49%', justifyContent: 'flex-start' },
   boxBody: { alignItems: 'center', marginVertical: Metrics.mb },
   badge: { width: 60, height: 60, marginBottom: Metrics.msm, backgroundColor: Colors.gray },
-  band: {
-    backgroundColor: Colors.branding,
-    borderRadius: Metrics.rs,
-    padding: Metrics.psm,
-    marginVertical: Metrics.msm,
-  },
   courseRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
   courseText: { flex: 1, marginLeft: Metrics.mb },
 });

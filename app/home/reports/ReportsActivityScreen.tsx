@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { Chart } from '../../components/lazyCharts';
-import { DatePeriodPicker } from '../../components/DatePeriodPicker';
+import { DatePeriodHeader } from '../../components/DatePeriodHeader';
 import { Placeholder } from '../../components/Placeholder';
 import { ScrollView } from '../../components/ScrollView';
 import { Section } from '../../components/Section';
 import { Text } from '../../components/Text';
 import { Colors, Metrics } from '../../components/theme';
+import { usePeriodReport } from '../../components/usePeriodReport';
 import { segment } from '../../core/api/frame';
 import { Fetch } from '../../core/Fetch';
-import { Func, type Period } from '../../core/Func';
+import type { Period } from '../../core/Func';
 import { Session } from '../../core/session';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
@@ -46,63 +46,29 @@ const MEASURES: Measure[] = [
 /** The learner's sign-ins and course activity over a chosen period, as bar charts. */
 export function ReportsActivityScreen() {
   const user_id = useAppSelector((state) => state.user.id);
-  const [filter, setFilter] = useState<Period>('year');
-  const [activity, setActivity] = useState<Activity>(() => emptyActivity('year'));
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Only the reply for the period asked for last is shown.
-  const latest = useRef(0);
 
-  const getData = useCallback(
-    async (period: Period) => {
-      const ticket = ++latest.current;
-      let next = emptyActivity(period);
-      let failed = false;
-      try {
-        if (!user_id) throw new Error('nobody is signed in');
-        const token = await Session.getToken();
-        const body = await Fetch.get<UserActivityReport>(
-          `uservesk/${segment(user_id)}/report/activity?filter=${period}`,
-          token,
-        );
-        next = countActivity(period, body);
-      } catch {
-        // No toast: the sections show their placeholders.
-        failed = true;
-      }
-      if (ticket !== latest.current) return;
-      setActivity(next);
-      setError(failed);
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [user_id],
-  );
-
-  useEffect(() => {
-    void getData('year');
-  }, [getData]);
-
-  function handleValueChange(period: Period) {
-    setFilter(period);
-    setLoading(true);
-    void getData(period);
+  async function getData(period: Period) {
+    try {
+      if (!user_id) throw new Error('nobody is signed in');
+      const token = await Session.getToken();
+      const body = await Fetch.get<UserActivityReport>(
+        `uservesk/${segment(user_id)}/report/activity?filter=${period}`,
+        token,
+      );
+      return { activity: countActivity(period, body), error: false };
+    } catch {
+      // No toast: the sections show their placeholders.
+      return { activity: emptyActivity(period), error: true };
+    }
   }
 
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData(filter);
-  }
+  const { filter, report, loading, refreshing, handleValueChange, handleOnRefresh } =
+    usePeriodReport(getData, { activity: emptyActivity('year'), error: false });
+  const { activity, error } = report;
 
   return (
     <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
-      <Section>
-        <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
-      </Section>
-      <Text bold center style={styles.period}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <DatePeriodHeader filter={filter} onValueChange={handleValueChange} />
       {MEASURES.map((measure) => {
         const count = activity[measure.count] as number;
         return (
@@ -138,7 +104,6 @@ export function ReportsActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  period: { marginBottom: Metrics.mb },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.msm },
   badge: {
     width: 44,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
@@ -6,6 +6,7 @@ import { ScrollView } from '../../components/ScrollView';
 import { Text } from '../../components/Text';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { API, type UserOverviewReport } from '../../core/api';
 import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
@@ -26,10 +27,8 @@ const number = (value: unknown) => (typeof value === 'number' && isFinite(value)
 export function ReportsOverviewScreen() {
   const user_id = useAppSelector((state) => state.user.id);
   const [report, setReport] = useState<UserOverviewReport>(ZERO);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next = ZERO;
     try {
       if (!user_id) throw new Error('nobody is signed in');
@@ -44,18 +43,9 @@ export function ReportsOverviewScreen() {
       showToast(Globals.error.generic);
     }
     setReport(next);
-    setLoading(false);
-    setRefreshing(false);
-  }, [user_id]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
   }
+
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   const boxes = [
     {

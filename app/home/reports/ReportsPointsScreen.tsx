@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { FlatList } from '../../components/FlatList';
-import { Icon } from '../../components/icons';
-import { ListItem } from '../../components/ListItem';
 import { ScrollView } from '../../components/ScrollView';
-import { Text } from '../../components/Text';
-import { Colors, Metrics } from '../../components/theme';
+import { Colors } from '../../components/theme';
+import { useScreenLoad } from '../../components/useScreenLoad';
 import { API, type PointsEntry } from '../../core/api';
 import { useAppSelector } from '../../core/store';
 import { Translator } from '../../core/Translator';
+import { ReportRow } from './ReportRow';
 
 const TYPE_LABELS: Record<string, string> = { 'Test Badges': '_183', 'Activity Badges': '_184' };
 
@@ -22,10 +20,8 @@ function typeLabel(type: string): string {
 export function ReportsPointsScreen() {
   const user_id = useAppSelector((state) => state.user.id);
   const [rows, setRows] = useState<PointsEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const getData = useCallback(async () => {
+  async function getData() {
     let next: PointsEntry[] = [];
     try {
       if (!user_id) throw new Error('nobody is signed in');
@@ -36,30 +32,18 @@ export function ReportsPointsScreen() {
       next = [];
     }
     setRows(next);
-    setLoading(false);
-    setRefreshing(false);
-  }, [user_id]);
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    void getData();
   }
+
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   function renderItem({ item }: { item: PointsEntry }) {
     return (
-      <ListItem row>
-        <Icon name="ios-ribbon" size={Metrics.icons.medium} color={Colors.warning} />
-        <View style={styles.words}>
-          <Text bold>{typeLabel(item.type)}</Text>
-        </View>
-        <Text h4 bold>
-          {String(item.points ?? 0)}
-        </Text>
-      </ListItem>
+      <ReportRow
+        icon="ios-ribbon"
+        color={Colors.warning}
+        title={typeLabel(item.type)}
+        figure={String(item.points ?? 0)}
+      />
     );
   }
 
@@ -75,7 +59,3 @@ export function ReportsPointsScreen() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  words: { flex: 1, marginHorizontal: Metrics.mb, justifyContent: 'center' },
-});

@@ -1,75 +1,48 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ActivityIndicator,
-  DatePeriodPicker,
-  ScrollView,
-  Section,
-  Text,
-} from '../../../components';
+import { ActivityIndicator, ScrollView, Section, Text } from '../../../components';
+import { DatePeriodHeader } from '../../../components/DatePeriodHeader';
 import { CourseVisitChart, LoginVisitChart } from '../../../components/lazyCharts';
 import { Colors, Metrics } from '../../../components/theme';
+import { usePeriodReport } from '../../../components/usePeriodReport';
 import { segment } from '../../../core/api/frame';
 import { Fetch } from '../../../core/Fetch';
-import { Func, type Period } from '../../../core/Func';
+import type { Period } from '../../../core/Func';
 import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
-import { afterOpening } from '../../../components/afterOpening';
-import { countEngagement, emptyEngagement, type Engagement } from './engagementBuckets';
+import { countEngagement, emptyEngagement } from './engagementBuckets';
 
 const t = Translator.text;
 
 /** All users' logins and course visits of a period, as charts by bucket. */
 export function ActivityEngagementGraphScreen() {
-  const [filter, setFilter] = useState<Period>('year');
-  const [counts, setCounts] = useState<Engagement>(() => emptyEngagement('year'));
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Only the reply for the period asked for last is shown.
-  const latest = useRef(0);
-
   async function getData(period: Period) {
-    const ticket = ++latest.current;
-    let next = emptyEngagement(period);
     try {
       const token = await Session.getToken();
       const rows = await Fetch.get(
         `adminvesk/reports/activity-engagement?query[Filter]=${segment(period)}`,
         token,
       );
-      next = countEngagement(period, rows);
+      return countEngagement(period, rows);
     } catch {
       // No message: the charts show zeros.
+      return emptyEngagement(period);
     }
-    if (ticket !== latest.current) return;
-    setCounts(next);
-    setLoading(false);
-    setRefreshing(false);
   }
 
-  useEffect(() => afterOpening(() => void getData('year')), []);
-
-  function handleValueChange(period: Period) {
-    setFilter(period);
-    setLoading(true);
-    void getData(period);
-  }
-
-  function handleOnRefresh() {
-    setRefreshing(true);
-    setLoading(true);
-    void getData(filter);
-  }
+  // A pull, as a new period, puts the spinners in place of the charts.
+  const {
+    filter,
+    report: counts,
+    loading,
+    refreshing,
+    handleValueChange,
+    handleOnRefresh,
+  } = usePeriodReport(getData, emptyEngagement('year'), { spinnerOnRefresh: true });
 
   return (
     <ScrollView refreshing={refreshing} onRefresh={handleOnRefresh}>
-      <Section>
-        <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
-      </Section>
-      <Text bold center style={styles.gap}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <DatePeriodHeader filter={filter} onValueChange={handleValueChange} />
       <Section>
         <Text bold center>{`${t('_316', 3)} (${counts.course_visit_count})`}</Text>
         <View style={styles.chart} testID="course-visits">
@@ -100,6 +73,5 @@ export function AdminReportsActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginBottom: Metrics.mb },
   chart: { marginTop: Metrics.msm, minHeight: 40 },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { DatePeriodPicker, Section, Text } from '../../../components';
-import { Metrics } from '../../../components/theme';
+import { Section } from '../../../components';
+import { DatePeriodHeader } from '../../../components/DatePeriodHeader';
 import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type ActivityEngagementUser } from '../../../core/api';
 import { Func, type Period } from '../../../core/Func';
@@ -46,16 +45,7 @@ export function ActivityEngagementUsersScreen() {
 
   return (
     <ReportList list={list} renderItem={renderUsers}>
-      <Section>
-        <DatePeriodPicker selectedValue={filter} onValueChange={handleValueChange} />
-      </Section>
-      <Text bold center style={styles.period}>
-        {Func.getDatePeriod(filter) ?? ''}
-      </Text>
+      <DatePeriodHeader filter={filter} onValueChange={handleValueChange} />
     </ReportList>
   );
 }
-
-const styles = StyleSheet.create({
-  period: { marginBottom: Metrics.mb },
-});

@@ -6,7 +6,7 @@ import { Colors } from '../../../components/theme';
 import { Fetch } from '../../../core/Fetch';
 import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
-import { useReportLoad } from './useReportLoad';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 
 type Totals = {
   total_users: number;
@@ -60,7 +60,7 @@ export function AdminReportsOverviewFirstScreen() {
     setTotals(next);
   }
 
-  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   return (
     <ScrollView light refreshing={refreshing} onRefresh={handleOnRefresh}>

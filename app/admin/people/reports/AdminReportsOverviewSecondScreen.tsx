@@ -10,7 +10,7 @@ import { API } from '../../../core/api';
 import { Func } from '../../../core/Func';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
-import { useReportLoad } from './useReportLoad';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 
 type Person = { firstname?: string; lastname?: string; image_url?: string | null };
 type Login = { user?: Person; created_at?: string };
@@ -49,7 +49,7 @@ export function AdminReportsOverviewSecondScreen() {
     setRecentCompletions(completions);
   }
 
-  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   function renderCompletions({ item }: { item: Completion }) {
     return (

@@ -9,7 +9,7 @@ import { Session } from '../../../core/session';
 import { Translator } from '../../../core/Translator';
 import { bottomTabGroup } from './bottomTabs';
 import { chartEntries, type TopCourseEntry } from './topCourses';
-import { useReportLoad } from './useReportLoad';
+import { useScreenLoad } from '../../../components/useScreenLoad';
 
 type Props = { path: string; heading: string };
 
@@ -28,7 +28,7 @@ function TopCoursesScreen({ path, heading }: Props) {
     setCourses(entries);
   }
 
-  const { loading, refreshing, handleOnRefresh } = useReportLoad(getData);
+  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
 
   function renderCourses({ item }: { item: TopCourseEntry }) {
     return (
