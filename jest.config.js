@@ -27,10 +27,14 @@ module.exports = {
   // Screen tests take well over a second each on a busy machine; the default
   // five seconds failed them at random.
   testTimeout: 60_000,
-  // A worker for every core but one left the workers of a busy machine too
-  // slow to exit when the run ended, and jest then warned of leaking tests;
-  // half the cores finish as soon and exit cleanly.
+  // The machines are shared: half the cores finish as soon as all of them.
   maxWorkers: '50%',
+  // Jest gives a worker half a second to exit at the end of the run, and warns
+  // of leaking tests when it takes longer. Nothing stays open, but a worker
+  // that grew past a gigabyte (transforms without a cache, a fresh clone) takes
+  // the system longer than that to free. A worker past this size after a test
+  // file is replaced by a fresh one, so every worker ends small.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     {
       // The sample tenant service is plain Node.
