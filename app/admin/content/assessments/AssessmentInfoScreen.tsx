@@ -14,7 +14,7 @@ import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { askToDelete } from '../askToDelete';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
-import { type Choice, formRefusal, linkOf } from './assessmentForm';
+import { type Choice, formRefusal, linkOf, withCourse, withSection } from './assessmentForm';
 import { useCourseTree } from '../useCourseTree';
 
 const t = Translator.text;
@@ -101,14 +101,12 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
     setForm((current) => ({ ...current, ...values }));
   }
 
-  // A new course or section clears the choices below it, so no link to
-  // another course's section or item is ever sent.
   function handleChangeCourse(course: Choice) {
-    setForm((current) => ({ ...current, course, section: '', item: '' }));
+    setForm((current) => withCourse(current, course));
   }
 
   function handleChangeSection(section: Choice) {
-    setForm((current) => ({ ...current, section, item: '' }));
+    setForm((current) => withSection(current, section));
   }
 
   async function handleUpdate() {

@@ -11,7 +11,7 @@ import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/st
 import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
-import { type Choice, formRefusal } from './assessmentForm';
+import { type Choice, formRefusal, withCourse, withSection } from './assessmentForm';
 import { useCourseTree } from '../useCourseTree';
 
 const t = Translator.text;
@@ -46,13 +46,12 @@ export function CreateAssessmentScreen({ navigation, route }: Props) {
     setForm((current) => ({ ...current, ...values }));
   }
 
-  // A new course or section clears the choices below it.
   function handleChangeCourse(course: Choice) {
-    setForm((current) => ({ ...current, course, section: '', item: '' }));
+    setForm((current) => withCourse(current, course));
   }
 
   function handleChangeSection(section: Choice) {
-    setForm((current) => ({ ...current, section, item: '' }));
+    setForm((current) => withSection(current, section));
   }
 
   async function handleSubmit() {

@@ -69,6 +69,18 @@ export function itemOptions(
 }
 
 /** The first section of a course: the one with the lowest id. */
+type Links = { course: Choice; section: Choice; item: Choice };
+
+/** A new course clears the section and item below it, so no link to another course's section or item is ever sent. */
+export function withCourse<F extends Links>(form: F, course: Choice): F {
+  return { ...form, course, section: '', item: '' };
+}
+
+/** A new section clears the item below it. */
+export function withSection<F extends Links>(form: F, section: Choice): F {
+  return { ...form, section, item: '' };
+}
+
 export function firstSectionOf(tree: CourseTree, course: Choice): number | null {
   return courseOf(tree, course)?.sections[0]?.id ?? null;
 }

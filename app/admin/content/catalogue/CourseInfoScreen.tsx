@@ -12,6 +12,7 @@ import {
   ScrollView,
   Text,
 } from '../../../components';
+import { UpdateCancelButtons } from '../../../components/EditActions';
 import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
@@ -466,8 +467,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
           onToggleSubcategory={handleToggleSubcategory}
           showNoData={false}
         />
-        <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
-        <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
+        <UpdateCancelButtons
+          onUpdate={handleUpdate}
+          onCancel={handleCancelEdit}
+          processing={processing}
+        />
       </>
     );
   }

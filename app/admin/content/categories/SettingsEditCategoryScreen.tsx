@@ -1,9 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, ScrollView, Section, Text } from '../../../components';
-import { Metrics } from '../../../components/theme';
+import { EditDeleteRow, UpdateCancelButtons } from '../../../components/EditActions';
+import { ScrollView, Section, Text } from '../../../components';
 import { showToast } from '../../../components/toast';
 import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
@@ -104,20 +103,24 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
           onChangeText={setNewName}
           onSubmit={() => void handleSave()}
         />
-        <Button text={t('_33')} type="success" processing={processing} onPress={handleSave} mt />
-        <Button text={t('_71')} type="inverse" onPress={() => setEditing(false)} mt />
+        <UpdateCancelButtons
+          onUpdate={handleSave}
+          onCancel={() => setEditing(false)}
+          processing={processing}
+        />
       </ScrollView>
     );
   }
 
   return (
     <ScrollView>
-      <View style={styles.actions}>
-        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
-        {mayDelete ? (
-          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
-        ) : null}
-      </View>
+      <EditDeleteRow
+        mayChange={mayChange}
+        mayDelete={mayDelete}
+        onEdit={handleEdit}
+        onDelete={handleDelete}
+        deleting={deleting}
+      />
       <Section>
         <Text sm mute>
           {t('_340', 3)}
@@ -127,7 +130,3 @@ export function SettingsEditCategoryScreen({ navigation, route }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Metrics.mb },
-});

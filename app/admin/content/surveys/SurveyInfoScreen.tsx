@@ -2,8 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ActivityIndicator, Button, HR, Picker, ScrollView, Text } from '../../../components';
-import { AppStyles, Colors, Metrics } from '../../../components/theme';
+import { EditDeleteRow, UpdateCancelButtons } from '../../../components/EditActions';
+import { ActivityIndicator, HR, Picker, ScrollView, Text } from '../../../components';
+import { AppStyles, Colors } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { LEAVING, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
@@ -208,20 +209,24 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
             onAdd={() => setNewQuestions((rows) => withAddedQuestion(rows))}
           />
         </View>
-        <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
-        <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
+        <UpdateCancelButtons
+          onUpdate={handleUpdate}
+          onCancel={handleCancelEdit}
+          processing={processing}
+        />
       </ScrollView>
     );
   }
 
   return (
     <ScrollView>
-      <View style={styles.actions}>
-        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
-        {mayDelete ? (
-          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
-        ) : null}
-      </View>
+      <EditDeleteRow
+        mayChange={mayChange}
+        mayDelete={mayDelete}
+        onEdit={handleEdit}
+        onDelete={handleDelete}
+        deleting={deleting}
+      />
       <View style={AppStyles.list}>
         <Text sm mute center>
           {t('_39')}
@@ -243,6 +248,5 @@ export function SurveyInfoScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Metrics.mb },
   questionHead: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { EditDeleteRow } from '../../../components/EditActions';
 import { Button, FormGroup, ScrollView, Text } from '../../../components';
-import { AppStyles, Metrics } from '../../../components/theme';
+import { AppStyles } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useMay } from '../../../core/access';
@@ -138,12 +139,13 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView>
-      <View style={styles.actions}>
-        {mayChange ? <Button sm text={t('_349')} onPress={handleEdit} mr /> : null}
-        {mayDelete ? (
-          <Button sm type="danger" text={t('_342')} processing={deleting} onPress={handleDelete} />
-        ) : null}
-      </View>
+      <EditDeleteRow
+        mayChange={mayChange}
+        mayDelete={mayDelete}
+        onEdit={handleEdit}
+        onDelete={handleDelete}
+        deleting={deleting}
+      />
       <View style={AppStyles.list}>
         <Text sm mute>
           {t('_39')}
@@ -159,7 +161,3 @@ export function GroupViewInfoScreen({ navigation, route }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Metrics.mb },
-});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { UpdateCancelButtons } from '../../../components/EditActions';
 import { Button, FormGroup, Picker, ScrollView, Text } from '../../../components';
 import { PictureChoice } from '../../../components/PictureChoice';
 import { AppStyles, Images, Metrics } from '../../../components/theme';
@@ -213,8 +214,11 @@ export function SettingsInfoScreen() {
           autoCapitalize="none"
         />
       </FormGroup>
-      <Button text={t('_33')} type="success" processing={processing} onPress={handleUpdate} mt />
-      <Button text={t('_71')} type="inverse" onPress={handleCancelEdit} mt />
+      <UpdateCancelButtons
+        onUpdate={handleUpdate}
+        onCancel={handleCancelEdit}
+        processing={processing}
+      />
       <PictureChoice
         visible={choosing}
         title={t('_66')}
