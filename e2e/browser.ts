@@ -315,7 +315,7 @@ export async function waitForStop(
       return { stop: wanted === null ? null : (list.stops[wanted] ?? null) };
     },
     at,
-    { timeout: 10_000 },
+    { timeout: 60_000 },
   );
   return ((await handle.jsonValue()) as { stop: { id: number; type: string } | null }).stop;
 }

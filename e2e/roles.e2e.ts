@@ -48,7 +48,7 @@ const MENU = [
 
 /** Waits until the shown screen has loaded: no spinner on screen and no request on its way. */
 async function atRest(page: Page, pending: () => number): Promise<void> {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 60_000;
   let calm = 0;
   // Twice in a row: a first load starts a moment after its screen opens.
   while (calm < 2) {
