@@ -4,6 +4,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
+import { shiftStamp } from '../sample/dates';
+
 /** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -235,6 +237,13 @@ export async function serviceToken(username: string, password: string): Promise<
   const { token } = await signInElsewhere(username, password);
   if (!token) throw new Error(`${username} could not sign in`);
   return token;
+}
+
+/** A fixture's date as the sample service serves it: its dates move with the day it started. */
+export async function servedStamp(stamp: string): Promise<string> {
+  const reply = await fetch(`${env('E2E_SERVICE_URL')}/__sample/dates`);
+  const { days } = (await reply.json()) as { days: number };
+  return shiftStamp(stamp, days);
 }
 
 /** The requests the sample service has answered, in order. */

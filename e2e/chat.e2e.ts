@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import {
@@ -8,6 +9,7 @@ import {
   openApp,
   PHONE,
   screenshotPath,
+  servedStamp,
   sharedBrowser,
   shownText,
   signInAsLearner,
@@ -89,7 +91,8 @@ describe('group-course chat', () => {
     // The history, the other's message under the sender's name, with its stamp.
     await shownText(citra.page, 'Has anyone finished the first section yet?').waitFor();
     await shownText(citra.page, 'Fajar Hidayat').waitFor();
-    await shownText(citra.page, 'March 05, 2026 14:07').waitFor();
+    const asked = dayjs(await servedStamp('2026-03-05 14:07:00'));
+    await shownText(citra.page, asked.format('MMMM DD, YYYY HH:mm')).waitFor();
 
     await send(citra.page, '   Hello from Citra   ');
     await box(citra.page).getByTestId('chat-own').getByText('Hello from Citra').waitFor();

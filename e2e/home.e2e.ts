@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import dayjs from 'dayjs';
+
 import { id } from '../app/core/languages/id';
 import {
   env,
   openApp,
   openFromDrawer,
   screenshotPath,
+  servedStamp,
   serviceLog,
   serviceToken,
   sharedBrowser,
@@ -43,7 +46,7 @@ describe('home', () => {
     const { page, consoleErrors } = await openApp(browser());
     await signIn(page, 'admin', 'Admin#2026', 'INTERACTIVE SNAPSHOT');
     await page.getByText('6 Active Users', { exact: true }).waitFor();
-    for (const card of ['2 New Users This Month', "1 Users Who Haven't Started Training"]) {
+    for (const card of ['2 New Users This Month', "0 Users Who Haven't Started Training"]) {
       await page.getByText(card, { exact: true }).waitFor();
     }
     await page.getByText('5 Total Courses', { exact: true }).waitFor();
@@ -97,7 +100,8 @@ describe('home', () => {
     await page.getByText('Notifications', { exact: true }).first().waitFor();
     await page.getByText('Appliance Floor Advisers', { exact: true }).waitFor();
     await page.getByText('Course Visual Merchandising Fundamentals Was assigned to you').waitFor();
-    await page.getByText('November 16, 2026 09:00', { exact: true }).waitFor();
+    const assigned = dayjs(await servedStamp('2026-11-16 09:00:00'));
+    await page.getByText(assigned.format('MMMM DD, YYYY HH:mm'), { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('notifications-learner') });
 
     const seen = (await serviceLog<Logged>()).find(
@@ -165,7 +169,9 @@ describe('home', () => {
     await page.screenshot({ path: screenshotPath('dashboard-learner-id') });
     // Dates name their month from the table too.
     await page.getByRole('button', { name: 'notifications' }).click();
-    await page.getByText(`${words('_209')} 10, 2026 09:00`, { exact: true }).waitFor();
+    const sent = dayjs(await servedStamp('2026-01-10 09:00:00'));
+    const month = words(`_${209 + sent.month()}` as keyof typeof id);
+    await page.getByText(`${month} ${sent.format('DD, YYYY HH:mm')}`, { exact: true }).waitFor();
     await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
     await page.getByText(words('_18'), { exact: true }).waitFor();
 

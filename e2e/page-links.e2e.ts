@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { env, PHONE, screenshotPath, sharedBrowser, shownText, submitSignIn } from './browser';
+import { openApp, screenshotPath, sharedBrowser, shownText, submitSignIn } from './browser';
 
 const browser = sharedBrowser();
 
@@ -17,18 +17,19 @@ const RENDER_PAGE = [
 ].join('');
 
 test('a lesson page opens its web links outside the app and no other app', async () => {
-  const context = await browser().newContext({ viewport: PHONE, screen: PHONE });
-  await context.addInitScript({
-    content: `Object.defineProperty(ScreenOrientation.prototype, 'type', { get: () => 'portrait-primary' });`,
+  const { page } = await openApp(browser(), {
+    initScript: () =>
+      Object.defineProperty(ScreenOrientation.prototype, 'type', {
+        get: () => 'portrait-primary',
+      }),
   });
+  const context = page.context();
   await context.route('https://pages.example.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>More</p>' }),
   );
-  const page = await context.newPage();
   await page.route(/\/api\/uservesk\/course-item\/render/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: RENDER_PAGE }),
   );
-  await page.goto(env('E2E_WEB_URL'));
   // What the app asks the browser to open.
   await page.evaluate(() => {
     const opened: unknown[] = [];

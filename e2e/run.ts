@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 
+import { sampleSettings } from '../sample/hosts';
 import { startSampleService } from '../sample/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { serveStatic } from '../scripts/staticServer';
@@ -17,12 +18,7 @@ const OUT = 'dist-e2e';
 async function main() {
   findChromium();
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    buildWeb(OUT, {
-      CORVELL_SERVICE_DOMAIN: `localhost:${SERVICE_PORT}`,
-      CORVELL_HELPDESK_HOST: `helpdesk.localhost:${SERVICE_PORT}`,
-      CORVELL_CHAT_HOST: 'localhost',
-      CORVELL_CHAT_PORT: String(CHAT_PORT),
-    });
+    buildWeb(OUT, sampleSettings(SERVICE_PORT, CHAT_PORT));
   }
   const service = await startSampleService({ port: SERVICE_PORT, chatPort: CHAT_PORT });
   const web = await serveStatic(OUT, WEB_PORT);

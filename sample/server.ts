@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { startChatSocket, type ChatSocket } from './chatSocket';
 import { answerHelpdesk, isHelpdeskHost, ticketsOf } from './families/helpdesk';
 import { Routes, type Context, type Method, type Reply } from './router';
+import { dayOf, daysBetween, FIXTURE_DAY } from './dates';
 import { createState, type SampleState } from './state';
 
 export type LoggedRequest = {
@@ -38,6 +39,8 @@ export type SampleServiceOptions = {
   tenant?: string;
   /** Port of the chat socket; without it the service has none. */
   chatPort?: number;
+  /** The day the fixtures' dates are moved to; the day the service starts when absent. */
+  today?: Date;
 };
 
 export type SampleService = {
@@ -45,6 +48,8 @@ export type SampleService = {
   port: number;
   /** Port of the chat socket, or null without one. */
   chatPort: number | null;
+  /** Days the fixtures' dates were moved by. */
+  days: number;
   state(): SampleState;
   log: LoggedRequest[];
   reset(): void;
@@ -125,12 +130,14 @@ export async function startSampleService(
   const tenant = options.tenant ?? process.env.CORVELL_TENANT ?? 'corvell';
   const port = options.port ?? 4000;
   const origin = `http://localhost:${port}`;
-  let state = createState(tenant, origin);
+  // Taken once: a reset after midnight serves the same dates as before it.
+  const days = daysBetween(FIXTURE_DAY, dayOf(options.today ?? new Date()));
+  let state = createState(tenant, origin, days);
   let faults: Fault[] = [];
   const log: LoggedRequest[] = [];
 
   const reset = () => {
-    state = createState(tenant, origin);
+    state = createState(tenant, origin, days);
     faults = [];
     log.length = 0;
   };
@@ -152,6 +159,7 @@ export async function startSampleService(
       return send(res, 200, { ok: true });
     }
     if (path === 'log' && req.method === 'GET') return send(res, 200, log);
+    if (path === 'dates' && req.method === 'GET') return send(res, 200, { days });
     if (path === 'tickets' && req.method === 'GET') return send(res, 200, ticketsOf(state));
     if (path === 'faults' && req.method === 'POST') {
       faults.push(body as Fault);
@@ -318,6 +326,7 @@ export async function startSampleService(
     url: `http://${host}:${actual}`,
     port: actual,
     chatPort: chat?.port ?? null,
+    days,
     state: () => state,
     log,
     reset,

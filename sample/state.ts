@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { shiftFixtureText } from './dates';
+
 export type SampleUser = {
   id: number;
   username: string;
@@ -123,13 +125,14 @@ const fixturesDir = join(__dirname, 'fixtures');
 // another port serves them itself.
 const FIXTURE_ORIGIN = 'http://localhost:4000';
 
-// Every reset starts from the files again, so tests never see each other's changes.
-function loadFixtures(origin: string): Fixtures {
+// Every reset starts from the files again, so tests never see each other's
+// changes; every fixture is read here, so each gets its dates moved by `days`.
+function loadFixtures(origin: string, days: number): Fixtures {
   const fixtures: Record<string, unknown> = {};
   for (const file of readdirSync(fixturesDir)) {
     if (!file.endsWith('.json')) continue;
     const text = readFileSync(join(fixturesDir, file), 'utf8').split(FIXTURE_ORIGIN).join(origin);
-    fixtures[file.replace(/\.json$/, '')] = JSON.parse(text);
+    fixtures[file.replace(/\.json$/, '')] = JSON.parse(shiftFixtureText(text, days));
   }
   return fixtures as Fixtures;
 }
@@ -175,9 +178,14 @@ function seedProgress(fixtures: Fixtures): LearnerProgress {
   return progress;
 }
 
-export function createState(tenant: string, origin: string = FIXTURE_ORIGIN): SampleState {
+/** `days`: how far the fixtures' dates move (see `dates.ts`). */
+export function createState(
+  tenant: string,
+  origin: string = FIXTURE_ORIGIN,
+  days = 0,
+): SampleState {
   const tokens = new Map<string, number>();
-  const fixtures = loadFixtures(origin);
+  const fixtures = loadFixtures(origin, days);
   return {
     tenant,
     fixtures,

@@ -1,5 +1,6 @@
 // For the sample service's own tests: one service on a free port, reset
 // before each test, and JSON calls under "/api/" as a signed-in user would.
+import { shiftStamp } from './dates';
 import { startSampleService, type SampleService } from './server';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -73,5 +74,15 @@ export function sampleServiceForTests() {
     return response.status;
   }
 
-  return { call, tokenOf, control, url: () => service.url, reset: () => service.reset() };
+  /** A fixture's date as the service serves it today. */
+  const served = (stamp: string) => shiftStamp(stamp, service.days);
+
+  return {
+    call,
+    tokenOf,
+    control,
+    served,
+    url: () => service.url,
+    reset: () => service.reset(),
+  };
 }

@@ -1,3 +1,4 @@
+import { sampleSettingsUnless } from '../sample/hosts';
 import { startSampleService } from '../sample/server';
 import { buildWeb } from './buildWeb';
 import { serveStatic } from './staticServer';
@@ -6,11 +7,8 @@ import { serveStatic } from './staticServer';
 async function main() {
   const servicePort = Number(process.env.CORVELL_SAMPLE_PORT ?? 4000);
   const webPort = Number(process.env.CORVELL_WEB_PORT ?? 8080);
-  const env = {
-    CORVELL_SERVICE_DOMAIN: process.env.CORVELL_SERVICE_DOMAIN ?? `localhost:${servicePort}`,
-  };
-  buildWeb('dist', env);
   const chatPort = Number(process.env.CORVELL_CHAT_PORT ?? 8000);
+  buildWeb('dist', sampleSettingsUnless(process.env, servicePort, chatPort));
   const service = await startSampleService({ port: servicePort, chatPort });
   const web = await serveStatic('dist', webPort);
   console.log(`
@@ -22,6 +20,7 @@ Sample sign-ins (user name / password):
   admin      / Admin#2026     administrator
   supervisor / Super#2026     supervisor
   learner    / Learner#2026   learner
+  learner2   / Learner#2026   learner
   guest      / Guest#2026     guest
   trainer    / Trainer#2026   trainer
 

@@ -1,6 +1,6 @@
 import { sampleServiceForTests } from '../testing';
 
-const { call, tokenOf, control, url } = sampleServiceForTests();
+const { call, tokenOf, control, served, url } = sampleServiceForTests();
 
 const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4 sample').toString('base64')}`;
 
@@ -202,7 +202,7 @@ describe('the course authoring family', () => {
     expect(groups.body.data[0].courses.at(-1)).toMatchObject({
       id: ids.course,
       name: 'Store Opening Routine',
-      schedule: { start_date: '2026-01-12 08:00:00' },
+      schedule: { start_date: served('2026-01-12 08:00:00') },
     });
     const own = await call('GET', 'uservesk/3/courses', learner);
     expect(own.body.data.courses.at(-1)).toMatchObject({

@@ -131,6 +131,19 @@ function notStarted(ctx: Context, user: SampleUser): boolean {
   return courses.length > 0 && courses.every((row) => !row.is_visited && !row.is_completed);
 }
 
+// The dashboard's cards count these and open their lists, so both read them here.
+
+/** Users who have not started any of their courses. */
+export const usersNotStarted = (ctx: Context) =>
+  usersOf(ctx).filter((user) => notStarted(ctx, user));
+
+/** This month's users of the dashboard, and every user created since the service started. */
+export function newUsersThisMonth(ctx: Context): SampleUser[] {
+  const seeded = new Set(seededUsers.map((user) => user.id));
+  const listed = new Set((dashboardOf(ctx).getUserCurrentMonth ?? []).map((user) => user.id));
+  return usersOf(ctx).filter((user) => listed.has(user.id) || !seeded.has(user.id));
+}
+
 const snapshotUser = (user: SampleUser) => ({
   firstname: user.firstname,
   lastname: user.lastname,
@@ -218,16 +231,12 @@ export const adminReportRoutes = new Routes()
     'adminvesk/reports/interactive-snapshots/users',
     guarded((ctx) => {
       const filter = ctx.query.get('query[Filter]');
-      // This month's users of the dashboard, and every user created since the service started.
-      const seeded = new Set(seededUsers.map((user) => user.id));
-      const added = new Set((dashboardOf(ctx).getUserCurrentMonth ?? []).map((user) => user.id));
-      for (const user of usersOf(ctx)) if (!seeded.has(user.id)) added.add(user.id);
-      const chosen: Record<string, (user: SampleUser) => boolean> = {
-        '1': (user) => added.has(user.id),
-        '2': (user) => notStarted(ctx, user),
+      const chosen: Record<string, (ctx: Context) => SampleUser[]> = {
+        '1': newUsersThisMonth,
+        '2': usersNotStarted,
       };
       if (filter !== null && !chosen[filter]) return fail(422, 'unknown filter');
-      const rows = usersOf(ctx).filter(filter === null ? () => true : chosen[filter]);
+      const rows = filter === null ? usersOf(ctx) : chosen[filter](ctx);
       return paged(ctx, rows.map(snapshotUser));
     }),
   )

@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { shiftStamp } from '../dates';
 import { startSampleService, type SampleService } from '../server';
 
 let service: SampleService;
@@ -65,7 +66,7 @@ describe('the group courses family', () => {
     expect(groups[0].courses[0]).toMatchObject({
       id: 1,
       pivot: { group_id: 1 },
-      schedule: { start_date: '2026-01-12 08:00:00' },
+      schedule: { start_date: shiftStamp('2026-01-12 08:00:00', service.days) },
     });
   });
 

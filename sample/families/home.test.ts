@@ -57,7 +57,7 @@ describe('the home family', () => {
     );
     expect(answered).toBe(status);
     if (status !== 200) return;
-    expect(body).toMatchObject({ users: 6, userNotStartedTraining: 1, courseCompleted: 3 });
+    expect(body).toMatchObject({ users: 6, userNotStartedTraining: 0, courseCompleted: 3 });
     const lengths = [
       'courses',
       'getUserCurrentMonth',
@@ -69,6 +69,50 @@ describe('the home family', () => {
     ].map((name) => body[name].length);
     expect(lengths).toEqual([5, 2, 12, 5, 2, 5, 3]);
     expect(Object.keys(body.todaySchedules)).toEqual(['1', '5']);
+  });
+
+  it('counts on each card the users of the list the card opens, before and after a change', async () => {
+    const admin = await tokenOf('admin');
+    async function cardsAndLists() {
+      const { body } = await call('api/adminvesk/dashboard', admin);
+      const total = async (filter: number) =>
+        (
+          await call(
+            `api/adminvesk/reports/interactive-snapshots/users?query[Filter]=${filter}&pagination[perpage]=15&pagination[page]=1`,
+            admin,
+          )
+        ).body.total;
+      return {
+        cards: [body.getUserCurrentMonth.length, body.userNotStartedTraining],
+        lists: [await total(1), await total(2)],
+      };
+    }
+    const before = await cardsAndLists();
+    expect(before.cards).toEqual(before.lists);
+    // A new learner, enrolled and with nothing started, counts on both cards.
+    const created = await call('api/adminvesk/users/create', admin, {
+      firstname: 'Gita',
+      lastname: 'Santoso',
+      email: 'gita.santoso@corvell.test',
+      position: 'Cashier',
+      gender: 'female',
+      username: 'gita',
+      password: 'Gita#2026',
+      description: '',
+      role_id: 4,
+      is_active: 1,
+      image: null,
+    });
+    expect(created.status).toBe(200);
+    const gita = service.state().fixtures.users.find((user) => user.username === 'gita');
+    const enrolled = await call('api/adminvesk/courses/user-details/enroll', admin, {
+      user_id: gita?.id,
+      course_id: 1,
+    });
+    expect(enrolled.body).toMatchObject({ success: true });
+    const after = await cardsAndLists();
+    expect(after.cards).toEqual(after.lists);
+    expect(after.cards).toEqual([before.cards[0] + 1, before.cards[1] + 1]);
   });
 
   it('counts the unread notifications until the learner has seen them', async () => {

@@ -1,4 +1,5 @@
 import { type Context, fail, ok, type Reply, Routes } from '../router';
+import { newUsersThisMonth, usersNotStarted } from './adminReports';
 import { page } from './request';
 
 // The administrators' dashboard, the learner's notifications, the
@@ -57,9 +58,22 @@ export const homeRoutes = new Routes()
       name: course.name,
       image_url: course.image_url,
     }));
+    const listed = new Map(
+      ((totals.getUserCurrentMonth ?? []) as (Row & { id: number })[]).map((row) => [row.id, row]),
+    );
     return ok({
       ...totals,
       users: state.fixtures.users.filter((u) => u.status === 1).length,
+      userNotStartedTraining: usersNotStarted(ctx).length,
+      getUserCurrentMonth: newUsersThisMonth(ctx).map(
+        (user) =>
+          listed.get(user.id) ?? {
+            id: user.id,
+            firstname: user.firstname,
+            lastname: user.lastname,
+            created_at: null,
+          },
+      ),
       courses,
     });
   })

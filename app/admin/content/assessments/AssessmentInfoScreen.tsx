@@ -15,7 +15,7 @@ import { NavigationHelper, type NavigationLike } from '../../../navigation/navig
 import { askToDelete } from '../askToDelete';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
 import { type Choice, formRefusal, linkOf, withCourse, withSection } from './assessmentForm';
-import { useCourseTree } from '../useCourseTree';
+import { useCourseTree } from './useCourseTree';
 
 const t = Translator.text;
 

@@ -12,7 +12,7 @@ import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { AssessmentForm, type AssessmentFormValues } from './AssessmentForm';
 import { type Choice, formRefusal, withCourse, withSection } from './assessmentForm';
-import { useCourseTree } from '../useCourseTree';
+import { useCourseTree } from './useCourseTree';
 
 const t = Translator.text;
 

@@ -1,6 +1,6 @@
 import type { Assessment, Course } from '../../../core/api';
 import { Func } from '../../../core/Func';
-import { sectionsOf } from '../catalogue/testLinks';
+import { sectionsOf } from '../testLinks';
 
 // The assessment form's course, section and item choices and its checks,
 // shared by the info tab and the create screen.

@@ -16,7 +16,7 @@ import {
   type CategoryOption,
   type CategoryValue,
   type SubcategoryRow,
-} from './CourseFormFields';
+} from '../CourseFormFields';
 
 const t = Translator.text;
 

@@ -13,7 +13,7 @@ import { Translator } from '../../../core/Translator';
 import { NavigationHelper, type NavigationLike } from '../../../navigation/navigationHelper';
 import { courseRouteOf } from './courseRoute';
 import { recordEventOutcome } from '../listEvents';
-import { withTestCounts } from './testLinks';
+import { withTestCounts } from '../testLinks';
 
 const t = Translator.text;
 

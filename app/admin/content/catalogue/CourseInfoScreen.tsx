@@ -36,7 +36,7 @@ import {
   categoryPlaceholder,
   type CategoryOption,
   type CategoryValue,
-} from '../authoring/CourseFormFields';
+} from '../CourseFormFields';
 import {
   categoriesOf,
   chosenCategories,

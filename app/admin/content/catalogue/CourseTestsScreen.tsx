@@ -4,7 +4,7 @@ import { FlatList, ListItem, ScrollView, Text } from '../../../components';
 import type { Course, CourseAssessment } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
-import { gatherTestLinks } from './testLinks';
+import { gatherTestLinks } from '../testLinks';
 
 type Props = { route: { params?: { Course?: Course } } };
 

@@ -13,7 +13,7 @@ import {
   type CategoryOption,
   type CategoryValue,
   type SubcategoryRow,
-} from '../authoring/CourseFormFields';
+} from '../CourseFormFields';
 
 const t = Translator.text;
 

@@ -1,5 +1,5 @@
 import type { Assessment, Course, CourseAssessment, CourseSection } from '../../../core/api';
-import { gatherTestLinks, sectionsOf } from './testLinks';
+import { gatherTestLinks, sectionsOf } from '../testLinks';
 
 /** One band of the outline: the section's position, id, title and items. */
 export type OutlineRow = {

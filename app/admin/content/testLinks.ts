@@ -1,4 +1,4 @@
-import type { Course, CourseAssessment, CourseSection } from '../../../core/api';
+import type { Course, CourseAssessment, CourseSection } from '../../core/api';
 
 // The test links of a course: its own test, each section's and each item's.
 // The course lists, the course detail and the journeys all count them here.

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ActivityIndicator, Button, FormGroup, HR, Picker, Text } from '../../../components';
-import { Icon } from '../../../components/icons';
-import { PictureChoice } from '../../../components/PictureChoice';
-import { AppStyles, Colors, Images, Metrics } from '../../../components/theme';
-import { Translator } from '../../../core/Translator';
+import { ActivityIndicator, Button, FormGroup, HR, Picker, Text } from '../../components';
+import { Icon } from '../../components/icons';
+import { PictureChoice } from '../../components/PictureChoice';
+import { AppStyles, Colors, Images, Metrics } from '../../components/theme';
+import { Translator } from '../../core/Translator';
 
 const t = Translator.text;
 

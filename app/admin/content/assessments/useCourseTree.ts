@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { API } from '../../core/api';
-import { Translator } from '../../core/Translator';
+import { API } from '../../../core/api';
+import { Translator } from '../../../core/Translator';
 import {
   buildCourseTree,
   type Choice,
@@ -9,7 +9,7 @@ import {
   courseOptions,
   itemOptions,
   sectionOptions,
-} from './assessments/assessmentForm';
+} from './assessmentForm';
 
 const t = (key: string) => Translator.t(key, 3) ?? '';
 

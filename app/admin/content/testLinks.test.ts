@@ -1,4 +1,4 @@
-import type { Course } from '../../../core/api';
+import type { Course } from '../../core/api';
 import { countTestLinks, gatherTestLinks, withTestCounts } from './testLinks';
 
 const link = (type: string, name: string) => ({ type, assessment: { name } });
