@@ -199,6 +199,15 @@ export async function signInAsLearner(page: Page, username: string, password = '
 }
 
 /** Opens the drawer; `logout` is its last entry in the app's language. */
+/** Opens one of the learner dashboard's course lists and a course in it. */
+export async function openFromCourseList(page: Page, list: string, course: string) {
+  await page.getByText(list).click();
+  // The list opens over the dashboard, which may name the course too (under
+  // its certificates): only once the list is there is the last name its own.
+  await page.getByTestId('modal-backdrop').waitFor();
+  await page.getByText(course, { exact: true }).last().click();
+}
+
 export async function openDrawer(page: Page, logout = 'Logout') {
   await page.getByRole('button', { name: 'menu' }).last().click();
   await page.getByText(logout, { exact: true }).waitFor();

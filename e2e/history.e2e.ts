@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   openApp,
+  openFromCourseList,
   openFromDrawer,
   runClock,
   screenshotPath,
@@ -58,8 +59,7 @@ describe('the browser’s history', () => {
     const { page } = await openApp(browser(), { clock: true });
     await signInAsLearner(page, 'learner');
     // This learner left the course inside its section test.
-    await page.getByText('To Do Courses').click();
-    await page.getByText('Customer Service Essentials', { exact: true }).last().click();
+    await openFromCourseList(page, 'To Do Courses', 'Customer Service Essentials');
     await shownText(page, HANDBOOK).waitFor();
     await waitForStop(page, 6);
     const before = await storedRun(page);

@@ -8,6 +8,7 @@ import { staticFile } from '../sample/families/lessons';
 import {
   addFault,
   openApp,
+  openFromCourseList,
   ownClock,
   runClock,
   screenshotPath,
@@ -34,8 +35,7 @@ async function serveSampleFiles(page: Page) {
 
 async function startCourse(page: Page, card: string, course: string) {
   await submitSignIn(page, 'learner2', 'Learner#2026');
-  await page.getByText(card).click();
-  await page.getByText(course).last().click();
+  await openFromCourseList(page, card, course);
 }
 
 async function itemPosts(): Promise<number[]> {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshotPath, sharedBrowser, shownText, submitSignIn } from './browser';
+import {
+  openApp,
+  openFromCourseList,
+  screenshotPath,
+  sharedBrowser,
+  shownText,
+  submitSignIn,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -42,8 +49,7 @@ test('a lesson page opens its web links outside the app and no other app', async
   });
 
   await submitSignIn(page, 'learner2', 'Learner#2026');
-  await page.getByText('Completed Courses').click();
-  await page.getByText('Data Privacy Basics').last().click();
+  await openFromCourseList(page, 'Completed Courses', 'Data Privacy Basics');
   await page.getByText('What Counts as Personal Data', { exact: false }).first().waitFor();
   await shownText(page, 'Next').click();
   await shownText(page, 'View Scorm').click();

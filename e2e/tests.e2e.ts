@@ -9,6 +9,7 @@ import {
   env,
   fill,
   openApp,
+  openFromCourseList,
   pick,
   runClock,
   screenshotPath,
@@ -36,8 +37,7 @@ async function records(): Promise<Records> {
 const openPage = () => openApp(browser(), { clock: true, ignore: /ERR_CONNECTION_REFUSED/ });
 
 async function startCourse(page: Page, name: string) {
-  await page.getByText('To Do Courses').click();
-  await page.getByText(name, { exact: true }).last().click();
+  await openFromCourseList(page, 'To Do Courses', name);
 }
 
 const button = (page: Page, text: string) =>
