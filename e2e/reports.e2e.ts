@@ -87,7 +87,8 @@ describe('a learner', () => {
     await more.scrollIntoViewIfNeeded();
     await more.click();
     await shownText(page, 'Privacy Terms Quiz 3').waitFor();
-    await shownText(page, 'Evacuation Routes Quiz 3').scrollIntoViewIfNeeded();
+    await shownText(page, 'Evacuation Routes Quiz 3').waitFor();
+    await more.scrollIntoViewIfNeeded();
     assert.equal(await percents.count(), 15);
     await page.screenshot({ path: screenshotPath('reports-tests-page-2') });
 
