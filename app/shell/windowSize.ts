@@ -30,7 +30,9 @@ export async function readWindow(): Promise<WindowReading> {
 /**
  * Calls the listener on every turn of the device and on every change of the
  * window (split screen, a folding phone opened or closed, a resized freeform
- * window), which no turn reports; gives the unsubscribe.
+ * window); gives the unsubscribe. The window's own event is listened to
+ * directly: the orientation module only passes it on after two native calls
+ * of its own, and drops it when either fails.
  */
 export function onWindowChange(listener: () => void): () => void {
   const resized = Dimensions.addEventListener('change', () => listener());
