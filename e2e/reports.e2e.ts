@@ -72,17 +72,25 @@ describe('a learner', () => {
     await tab(page, 'Test').click();
     await shownText(page, 'Service Basics Quiz').waitFor();
     await shownText(page, '90%').first().waitFor();
-    // Only the first page of 15, and no way to ask for more.
-    assert.equal(
-      await page
-        .getByText(/^\d+%$/)
-        .filter({ visible: true })
-        .count(),
-      15,
-    );
-    assert.equal(await shownText(page, 'Load More').count(), 0);
+    // The first page of 15; the two tests never taken show a dash, not 0%.
+    const percents = page.getByText(/^\d+%$/).filter({ visible: true });
+    assert.equal(await percents.count(), 13);
+    assert.equal(await shownText(page, '–').count(), 2);
+    assert.equal(await shownText(page, '0%').count(), 0);
+    assert.equal(await shownText(page, 'Evacuation Routes Quiz 3').count(), 0);
     await settled(page, 'Service Basics Quiz');
     await page.screenshot({ path: screenshotPath('reports-tests') });
+    // The overview counts 17 taken: the 16th and 17th are on the second page.
+    const more = page
+      .getByRole('button', { name: 'Load More', exact: true })
+      .filter({ visible: true });
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await shownText(page, 'Privacy Terms Quiz 3').waitFor();
+    await shownText(page, 'Evacuation Routes Quiz 3').waitFor();
+    await more.scrollIntoViewIfNeeded();
+    assert.equal(await percents.count(), 15);
+    await page.screenshot({ path: screenshotPath('reports-tests-page-2') });
 
     await tab(page, 'Points').click();
     await shownText(page, 'Test Badges').waitFor();

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { Globals } from '../core/Globals';
 import { afterOpening } from './afterOpening';
+import { showToast } from './toast';
 
 type Options = {
   /** Loads as soon as the screen is shown, without waiting for its opening. */
@@ -12,7 +14,8 @@ type Options = {
 /**
  * What a screen reads once it has opened and again on a pull. `load` keeps
  * its own failures: whatever it leaves is what shows. A load that returns
- * false has been overtaken by a later one and leaves the spinners to it.
+ * false has been overtaken by a later one and leaves the spinners to it. A
+ * load that throws ends as a failed one, so its spinners never stay on.
  */
 export function useScreenLoad(
   load: () => Promise<unknown>,
@@ -20,9 +23,17 @@ export function useScreenLoad(
 ) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(0);
 
   async function read() {
-    if ((await load()) === false) return;
+    const mine = ++latest.current;
+    try {
+      if ((await load()) === false) return;
+    } catch {
+      // A later read owns the spinners and says how it went.
+      if (mine !== latest.current) return;
+      showToast(Globals.error.generic);
+    }
     setLoading(false);
     setRefreshing(false);
   }

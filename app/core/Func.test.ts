@@ -184,6 +184,11 @@ describe('percentages', () => {
     [100, '100%'],
     [150, '150%'],
     ['87.5', '88%'],
+    // Scores sent as text read as the number.
+    ['85', '85%'],
+    ['85.5', '86%'],
+    [85, '85%'],
+    ['abc', '–'],
     [null, '–'],
     [undefined, '–'],
     ['', '–'],

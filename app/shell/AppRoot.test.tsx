@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -40,6 +40,9 @@ const { Orientation } = ScreenOrientation;
 const getOrientation = jest.mocked(ScreenOrientation.getOrientationAsync);
 
 const SIGN_IN = 'LoginScreen @ Login null';
+
+// As the platform reports them before any test changes them.
+const PLATFORM_DIMENSIONS = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 const DASHBOARD = 'DashboardScreen @ Dashboard null';
 
 beforeEach(() => {
@@ -239,5 +242,24 @@ describe('AppRoot: the orientation', () => {
     getOrientation.mockResolvedValue(Orientation.LANDSCAPE_LEFT);
     listener({} as never);
     await waitFor(() => expect(store.getState().app.deviceWidth).toBe(800));
+  });
+
+  it.each([
+    ['a folding phone opened', 700, 800],
+    ['split screen, the upper half of a tall phone', 480, 520],
+  ])('follows a change of the window with no turn: %s', async (_, width, height) => {
+    const store = start();
+    await screen.findByText(SIGN_IN);
+    await waitFor(() => expect(store.getState().app.deviceWidth).toBe(480));
+    const changed = { width, height, scale: 2, fontScale: 1 };
+    jest.mocked(Dimensions.get).mockReturnValue(changed);
+    try {
+      act(() => Dimensions.set({ window: changed, screen: changed }));
+      await waitFor(() =>
+        expect(store.getState().app).toMatchObject({ deviceWidth: width, deviceHeight: height }),
+      );
+    } finally {
+      Dimensions.set(PLATFORM_DIMENSIONS);
+    }
   });
 });

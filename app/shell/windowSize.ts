@@ -27,12 +27,24 @@ export async function readWindow(): Promise<WindowReading> {
   return { orientation, width, height };
 }
 
-/** Calls the listener on every turn of the device; gives the unsubscribe. */
+/**
+ * Calls the listener on every turn of the device and on every change of the
+ * window (split screen, a folding phone opened or closed, a resized freeform
+ * window); gives the unsubscribe. The window's own event is listened to
+ * directly: the orientation module only passes it on after two native calls
+ * of its own, and drops it when either fails.
+ */
 export function onWindowChange(listener: () => void): () => void {
+  const resized = Dimensions.addEventListener('change', () => listener());
+  let stopTurns: () => void = () => undefined;
   try {
-    const subscription = ScreenOrientation.addOrientationChangeListener(listener);
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    const subscription = ScreenOrientation.addOrientationChangeListener(() => listener());
+    stopTurns = () => ScreenOrientation.removeOrientationChangeListener(subscription);
   } catch {
-    return () => undefined;
+    // Without the orientation module the window's changes still tell.
   }
+  return () => {
+    resized.remove();
+    stopTurns();
+  };
 }

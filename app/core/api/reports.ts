@@ -14,7 +14,7 @@ import type {
   UserTestRow,
 } from './types';
 
-type TestRow = { assessment: { name: string }; course: { name: string }; score: number };
+type TestRow = { assessment: { name: string }; course: { name: string }; score: number | null };
 
 type PointsBodyRow = Omit<PointsRow, 'point'> & { userpoint?: PointsEntry[] };
 

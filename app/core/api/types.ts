@@ -305,7 +305,7 @@ export type PointsEntry = {
   points: number;
 };
 
-export type UserTestRow = { id: number; name: string; course: string; score: number };
+export type UserTestRow = { id: number; name: string; course: string; score: number | null };
 
 export type PointsRow = {
   id: number;

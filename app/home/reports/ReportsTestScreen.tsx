@@ -1,33 +1,23 @@
-import { useState } from 'react';
-
 import { FlatList } from '../../components/FlatList';
 import { ScrollView } from '../../components/ScrollView';
 import { Colors } from '../../components/theme';
-import { showToast } from '../../components/toast';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { usePagedRows } from '../../components/usePagedRows';
 import { API, type UserTestRow } from '../../core/api';
 import { Func } from '../../core/Func';
-import { Globals } from '../../core/Globals';
 import { useAppSelector } from '../../core/store';
 import { ReportRow } from './ReportRow';
 
-/** The learner's test scores: the first page only. */
+// Row ids restart on every page, so rows are keyed by position.
+const byPosition = (_item: unknown, index: number) => String(index);
+
+/** The learner's test scores, page by page. */
 export function ReportsTestScreen() {
   const user_id = useAppSelector((state) => state.user.id);
-  const [rows, setRows] = useState<UserTestRow[]>([]);
-
-  async function getData() {
-    let next: UserTestRow[] = [];
-    try {
-      if (!user_id) throw new Error('nobody is signed in');
-      next = await API.getUserTests({ user_id, page: 1 });
-    } catch {
-      showToast(Globals.error.generic);
-    }
-    setRows(next);
-  }
-
-  const { loading, refreshing, handleOnRefresh } = useScreenLoad(getData);
+  const list = usePagedRows<UserTestRow>((page) =>
+    user_id
+      ? API.getUserTests({ user_id, page })
+      : Promise.reject(new Error('nobody is signed in')),
+  );
 
   function renderItem({ item }: { item: UserTestRow }) {
     return (
@@ -36,21 +26,23 @@ export function ReportsTestScreen() {
         color={Colors.mute}
         title={item.name}
         detail={item.course ?? ''}
-        figure={Func.formatPercent(item.score ?? 0)}
+        figure={Func.formatPercent(item.score)}
       />
     );
   }
 
   return (
-    <ScrollView onRefresh={handleOnRefresh} refreshing={refreshing}>
-      {/* Row ids restart on every page, so rows are keyed by position. */}
+    <ScrollView onRefresh={() => list.handleOnRefresh()} refreshing={list.refreshing}>
       <FlatList
         scrollEnabled={false}
-        loading={loading}
-        lazy={false}
-        data={rows}
+        loading={list.loading}
+        lazy={list.lazy}
+        loading_more={list.loading_more}
+        onLoadMore={list.loadMore}
+        data={list.rows}
         renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={byPosition}
+        initialNumToRender={list.rows.length}
       />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { renderAs } from '../../../test/renderAs';
@@ -151,20 +151,91 @@ describe('ReportsTestScreen', () => {
     score,
   });
 
-  it('lists page 1 with scores, a missing score as 0, and never offers more', async () => {
+  it('lists page 1 with scores, a missing score as a dash, and pulls page 1 again', async () => {
     answer('uservesk/17/report/test', {
       data: Array.from({ length: 15 }, (_, i) => row(i + 1, i === 0 ? null : 50 + i)),
     });
     renderAs(<ReportsTestScreen />);
     expect(await screen.findByText('Quiz 1')).toBeTruthy();
     expect(screen.getByText('Course 1')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
+    // Not taken is not a score of nothing.
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
     expect(screen.getByText('55%')).toBeTruthy();
-    expect(screen.queryByText('Load More')).toBeNull();
     expect(seen[0].path).toBe('uservesk/17/report/test?pagination[perpage]=15&pagination[page]=1');
     await pullToRefresh();
     await waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1].path).toBe(seen[0].path);
+  });
+
+  it('reads scores sent as text as their numbers', async () => {
+    answer('uservesk/17/report/test', {
+      data: [
+        { assessment: { name: 'Quiz A' }, course: { name: 'Care' }, score: '85' },
+        { assessment: { name: 'Quiz B' }, course: { name: 'Care' }, score: '85.5' },
+      ],
+    });
+    renderAs(<ReportsTestScreen />);
+    expect(await screen.findByText('85%')).toBeTruthy();
+    expect(screen.getByText('86%')).toBeTruthy();
+  });
+
+  /** Pages asked for, in order. */
+  const asked: number[] = [];
+  const pageOf = (request: Request) => {
+    const url = new URL(request.url);
+    expect(url.searchParams.get('pagination[perpage]')).toBe('15');
+    const page = Number(url.searchParams.get('pagination[page]'));
+    asked.push(page);
+    return page;
+  };
+  beforeEach(() => (asked.length = 0));
+
+  it('reaches the 16th result and on through "load more", until a page comes empty', async () => {
+    server.use(
+      http.get(`${BASE}uservesk/17/report/test`, ({ request }) => {
+        const page = pageOf(request);
+        const rows = page === 1 ? 15 : page === 2 ? 2 : 0;
+        return HttpResponse.json({
+          data: Array.from({ length: rows }, (_, i) => row((page - 1) * 15 + i + 1, 60 + i)),
+          total: 17,
+        });
+      }),
+    );
+    renderAs(<ReportsTestScreen />);
+    expect(await screen.findByText('Quiz 15')).toBeTruthy();
+    expect(screen.queryByText('Quiz 16')).toBeNull();
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Quiz 16')).toBeTruthy();
+    expect(screen.getByText('Quiz 17')).toBeTruthy();
+    expect(screen.getByText('Quiz 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Load More'));
+    await waitFor(() => expect(screen.queryByText('Load More')).toBeNull());
+    expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getByText('Quiz 17')).toBeTruthy();
+  });
+
+  it('asks for the same page again after a further page failed', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${BASE}uservesk/17/report/test`, ({ request }) => {
+        const page = pageOf(request);
+        if (page === 2 && failing) return HttpResponse.json({ message: 'down' }, { status: 500 });
+        return HttpResponse.json({
+          data: Array.from({ length: page === 1 ? 15 : 2 }, (_, i) =>
+            row((page - 1) * 15 + i + 1, 70),
+          ),
+        });
+      }),
+    );
+    renderAs(<ReportsTestScreen />);
+    fireEvent.press(await screen.findByText('Load More'));
+    await toastSaid('Something went wrong');
+    expect(screen.getByText('Quiz 15')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByText('Load More'));
+    expect(await screen.findByText('Quiz 16')).toBeTruthy();
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   it('says something went wrong and shows no rows on a failed load', async () => {

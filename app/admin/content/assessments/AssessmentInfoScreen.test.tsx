@@ -198,10 +198,10 @@ describe('AssessmentInfoScreen', () => {
     expect(screen.getByText('Final')).toBeTruthy();
   });
 
-  it('refuses an invalid pass score once edited', async () => {
+  it.each(['75%', '150'])('refuses the pass score %p once edited', async (typed) => {
     await setup();
     await openForm();
-    fireEvent.changeText(screen.getByLabelText('Pass Score'), '75%');
+    fireEvent.changeText(screen.getByLabelText('Pass Score'), typed);
     await update();
     expect(await screen.findByText('Invalid pass score value')).toBeTruthy();
     expect(sentPut()).toHaveLength(0);

@@ -119,6 +119,7 @@ export function AssessmentInfoScreen({ navigation, route }: Props) {
       description,
       duration: form.duration,
       pass_score: passScoreEdited ? form.pass_score : null,
+      stored_pass_score: shown.pass_score,
     });
     if (refusal) return showToast(t(refusal));
     await send(async () => {

@@ -60,6 +60,19 @@ describe('CreateAssessmentScreen', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it.each([
+    ['Pass Score', '150', 'Invalid pass score value'],
+    ['Pass Score', '101', 'Invalid pass score value'],
+    ['Duration', '0', 'Invalid duration value'],
+  ])('refuses a %s of %s with %p and sends nothing', async (field, typed, toast) => {
+    await setup();
+    fill();
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    await submit();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
   it('shows a fixed course as text and offers its sections', async () => {
     await setup({ course_id: 2 });
     expect(screen.getByText('Safety')).toBeTruthy();

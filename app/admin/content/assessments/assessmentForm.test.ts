@@ -30,6 +30,37 @@ describe('formRefusal', () => {
   ])('%p gives %p', (change, expected) => {
     expect(formRefusal({ ...filled, ...change })).toBe(expected);
   });
+
+  // A pass score nobody can reach, and a test of no time, are refused before sending.
+  it.each([
+    ['-1', '_417'],
+    ['0', null],
+    ['100', null],
+    ['101', '_417'],
+    ['150', '_417'],
+    ['seventy', '_417'],
+  ])('a pass score typed as %p gives %p', (pass_score, expected) => {
+    expect(formRefusal({ ...filled, pass_score })).toBe(expected);
+  });
+
+  it.each([
+    ['0', '_416'],
+    ['00', '_416'],
+    ['-5', '_416'],
+    ['1', null],
+  ])('a duration typed as %p gives %p', (duration, expected) => {
+    expect(formRefusal({ ...filled, duration })).toBe(expected);
+  });
+
+  it.each([
+    [74.6, null],
+    ['74.60', null],
+    [100, null],
+    [150, '_417'],
+    [-1, '_417'],
+  ])('a stored pass score of %p sent back unedited gives %p', (stored, expected) => {
+    expect(formRefusal({ ...filled, pass_score: null, stored_pass_score: stored })).toBe(expected);
+  });
 });
 
 const course = (id: number, sections: unknown) =>

@@ -108,19 +108,34 @@ export type FormFields = {
   pass_score: string;
 };
 
+/** Whole minutes, at least one: a test of no time cannot be taken. */
+function isDuration(text: string): boolean {
+  return Func.isNumeric(text) && Number(text) > 0;
+}
+
+/** A whole percent that someone can reach: 0 to 100. */
+function isPassScore(text: string): boolean {
+  return Func.isNumeric(text) && Number(text) <= 100;
+}
+
 /**
  * The key of the first failing check of the form, or null. `pass_score`
- * null means the stored score goes back unchanged, so it is not checked.
+ * null means the stored score goes back unchanged: it may carry decimals, so
+ * only its range is checked.
  */
 export function formRefusal(fields: {
   name: string;
   description: string;
   duration: string;
   pass_score: string | null;
+  stored_pass_score?: unknown;
 }): string | null {
   if (!fields.name.trim() || !fields.description.trim()) return '_258';
   if (fields.duration === '' || fields.pass_score === '') return '_258';
-  if (!Func.isNumeric(fields.duration)) return '_416';
-  if (fields.pass_score !== null && !Func.isNumeric(fields.pass_score)) return '_417';
+  if (!isDuration(fields.duration)) return '_416';
+  if (fields.pass_score === null) {
+    const stored = Number(fields.stored_pass_score);
+    if (Number.isFinite(stored) && (stored < 0 || stored > 100)) return '_417';
+  } else if (!isPassScore(fields.pass_score)) return '_417';
   return null;
 }

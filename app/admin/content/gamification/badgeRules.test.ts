@@ -7,6 +7,9 @@ describe('thresholdRefusal', () => {
     ['250', null],
     [250, null],
     [2.5, null],
+    [0, null],
+    // No learner has fewer than no sign-ins or points.
+    [-5, '_420'],
     ['', '_258'],
     [' 5', '_420'],
     ['5 ', '_420'],

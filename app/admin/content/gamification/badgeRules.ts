@@ -42,8 +42,8 @@ export function badgePicture(
 
 /** The text key of the first check a threshold fails, or null when it may be saved. */
 export function thresholdRefusal(points: unknown): '_258' | '_420' | null {
-  // A threshold left as the service gave it passes.
-  if (typeof points === 'number') return null;
+  // A threshold left as the service gave it passes, unless nobody can fall below it.
+  if (typeof points === 'number') return points < 0 ? '_420' : null;
   const text = String(points ?? '');
   if (text === '') return '_258';
   return Func.isNumeric(text) ? null : '_420';

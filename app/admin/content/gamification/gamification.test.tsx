@@ -76,6 +76,18 @@ describe('the badge screens', () => {
     expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
 
+  it('refuses a negative threshold the service holds, untouched, and sends nothing', async () => {
+    await signIn({ role_id: 2 });
+    answer('adminvesk/settings/gamifications', [
+      { id: 1, attributes: [{ id: 1, name: 'Starter', points: -5, image_url: null }] },
+      families[1],
+    ]);
+    renderAs(<GamificationActivityBadgeScreen />, { role_id: 2 });
+    fireEvent.press((await screen.findAllByText('Save'))[0]);
+    expect(await screen.findByText('Invalid value')).toBeTruthy();
+    expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
   it.each([
     ['an untouched threshold as the number', null, 5],
     ['a typed threshold as the text', '0', '0'],
