@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
-import { searchRows } from '../../../components/localSearch';
 import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type Assessment } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -39,14 +38,8 @@ export function AssessmentsScreen({ navigation }: Props) {
     const outcome = recordEventOutcome(list.rows, event);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetAssessmentEvent());
-    if (outcome.kind === 'rows') {
-      // Shown matches hold the rows as they were: the search runs again over the new ones.
-      list.changeRows(
-        () => outcome.rows,
-        (matches) =>
-          matches.length ? searchRows(outcome.rows, list.searchText, namesOf) : matches,
-      );
-    } else list.handleOnRefresh();
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows);
+    else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.id, event.payload]);
 
