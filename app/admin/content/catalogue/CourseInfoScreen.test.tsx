@@ -343,7 +343,7 @@ describe('CourseInfoScreen', () => {
 
   /** The titles of the items in the sections the course list was last told of. */
   const toldItems = (store: { getState: () => { course: { payload: unknown } } }) =>
-    (store.getState().course.payload as Course).sections.flatMap((section) =>
+    ((store.getState().course.payload as Course).sections ?? []).flatMap((section) =>
       section.course_items.map((item) => item.name),
     );
 
