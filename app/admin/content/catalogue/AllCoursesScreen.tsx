@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Badge, CourseImage, FlatList, HR, ListItem, ScrollView, Text } from '../../../components';
@@ -17,7 +17,9 @@ import { withTestCounts } from './testLinks';
 
 const t = Translator.text;
 
-type Props = { navigation: NavigationLike };
+type Props = {
+  navigation: NavigationLike & { addListener?: (event: 'focus', run: () => void) => () => void };
+};
 
 // A page's rows with their test links counted; from a row that cannot be counted on they
 // come uncounted, with a toast.
@@ -102,11 +104,24 @@ export function AllCoursesScreen({ navigation }: Props) {
   // A refresh that fails, or cannot run offline, leaves the rows shown as they are.
   const list = usePagedRows(getCourses, { keepsRowsOnFailure: true, connected: isConnected });
   const courses = list.rows;
+  // A course was created above: its sections and items are added on the
+  // screens after the form, so page 1 is loaded again on the way back.
+  const createdAbove = useRef(false);
+  const refresh = useRef(list.handleOnRefresh);
+  refresh.current = list.handleOnRefresh;
 
   useEffect(() => {
     // Once, when the screen opens.
     dispatch(ActionCreators.resetCourseEvent());
   }, [dispatch]);
+
+  useEffect(() => {
+    return navigation.addListener?.('focus', () => {
+      if (!createdAbove.current) return;
+      createdAbove.current = false;
+      refresh.current();
+    });
+  }, [navigation]);
 
   useEffect(() => {
     const outcome = recordEventOutcome(courses, { event, id: eventId, payload });
@@ -115,6 +130,7 @@ export function AllCoursesScreen({ navigation }: Props) {
     // The test links are counted again from the changed record.
     if (outcome.kind === 'rows') list.changeRows(() => withTestCounts(outcome.rows).rows);
     else list.handleOnRefresh();
+    if (event === 'created') createdAbove.current = true;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event, eventId, payload]);
 
