@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
 import { usePagedRows } from '../../../components/usePagedRows';
+import { type FocusNavigation, useReloadOnReturn } from '../../../components/useReloadOnReturn';
 import { API, type Assessment } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
@@ -12,7 +13,7 @@ import { recordEventOutcome } from '../listEvents';
 
 const t = Translator.text;
 
-type Props = { navigation: NavigationLike };
+type Props = { navigation: NavigationLike & FocusNavigation };
 
 const getAssessments = (page: number) => API.getAllAssessments({ page });
 const namesOf = (row: Assessment) => [row.name];
@@ -27,6 +28,9 @@ export function AssessmentsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.assessment);
   const list = usePagedRows(getAssessments, { namesOf });
+  // A new assessment gets its questions on the screens after the form, so
+  // page 1 is loaded again on the way back.
+  const reloadOnReturn = useReloadOnReturn(navigation, () => list.handleOnRefresh());
 
   useEffect(() => {
     // Once, when the screen opens.
@@ -40,6 +44,7 @@ export function AssessmentsScreen({ navigation }: Props) {
     dispatch(ActionCreators.resetAssessmentEvent());
     if (outcome.kind === 'rows') list.changeRows(() => outcome.rows);
     else list.handleOnRefresh();
+    if (event.event === 'created') reloadOnReturn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.id, event.payload]);
 
