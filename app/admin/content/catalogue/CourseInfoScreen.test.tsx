@@ -13,6 +13,7 @@ import { pickPicture } from '../../../components/picturePicker';
 import type { Course } from '../../../core/api';
 import { renderAs } from '../../../../test/renderAs';
 import { CourseInfoScreen } from './CourseInfoScreen';
+import { CourseTestsScreen } from './CourseTestsScreen';
 import { sampleCourse } from '../testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);
@@ -374,6 +375,27 @@ describe('CourseInfoScreen', () => {
       'DELETE adminvesk/courses/sections/items/1002',
     ]);
     expect(toldItems(store)).toEqual([]);
+  });
+
+  it('shares its record with the tests tab, which drops the tests of a deleted section', async () => {
+    await signIn({ role_id: 2 });
+    const nav = fakeNavigation(['ViewCourse']);
+    // Every tab of the detail is handed the same record.
+    const route = { params: { Course: sampleCourse() } };
+    renderAs(
+      <>
+        <CourseInfoScreen navigation={nav.navigation} route={route} />
+        <CourseTestsScreen route={route} />
+      </>,
+      { role_id: 2 },
+    );
+    expect(await screen.findByText('Welcome Quiz')).toBeTruthy();
+    answer('adminvesk/courses/sections/101', { success: true });
+    fireEvent.press(screen.getByLabelText('Delete Welcome'));
+    await confirmYes('Delete Welcome');
+    await waitFor(() => expect(screen.queryByText('Welcome Quiz')).toBeNull());
+    expect(screen.queryByText('Role Play Check')).toBeNull();
+    expect(screen.getByText('Final Test')).toBeTruthy();
   });
 
   it('keeps an item whose deletion the service refused', async () => {

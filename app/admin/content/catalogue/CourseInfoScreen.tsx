@@ -17,6 +17,7 @@ import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
+import { useSharedRecord } from '../../../components/useSharedRecord';
 import { may } from '../../../core/access';
 import { StartCourseButton } from '../../../course';
 import {
@@ -66,10 +67,9 @@ export function CourseInfoScreen({ navigation, route }: Props) {
 
   const [received] = useState<Course>(() => route.params?.Course ?? ({} as Course));
   const [initial] = useState(() => categoriesOf(received));
-  const [record, setRecord] = useState<Course>(received);
-  // The record as the last change left it: a write that ends applies its
-  // result to this, never to the copy its screen held when it began.
-  const latest = useRef(record);
+  // Shared with the tests tab. A write that ends applies its result to the
+  // record as the last change left it, never to the copy held when it began.
+  const [record, changeRecord] = useSharedRecord(received);
   const [course_name, setCourseName] = useState(received.name ?? '');
   const [description, setDescription] = useState(received.description ?? '');
   const [image_url, setImageUrl] = useState<string | null>(received.image_url ?? null);
@@ -119,14 +119,6 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     // Once: the reload reads the connectivity and the record through refs and updaters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  /** Changes the record as it is now and returns the changed one. */
-  function changeRecord(change: (current: Course) => Course): Course {
-    const changed = change(latest.current);
-    latest.current = changed;
-    setRecord(changed);
-    return changed;
-  }
 
   /** Tells the course list beneath of a change: the fields given take over its row. */
   function announce(changes: Partial<Course>) {
