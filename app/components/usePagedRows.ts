@@ -27,7 +27,7 @@ const noNames = () => [];
  * opened, "load more" for the next page, pull-to-refresh from page 1 again,
  * and a search among the rows loaded. `load` is read afresh on every fetch.
  * The search in force runs again over the rows whenever they change, so its
- * matches are always today's rows, never copies of the rows it first found.
+ * matches are the rows as they are now, never copies of the rows it first found.
  */
 export function usePagedRows<T>(
   load: PageLoader<T>,
