@@ -16,6 +16,7 @@ import {
   shownText,
   signInAsAdmin,
   signInAsLearner,
+  tapBackArrow,
 } from './browser';
 
 const browser = sharedBrowser();
@@ -208,5 +209,38 @@ describe('course authoring', () => {
     }
     assert.equal(finished?.body.course_item_id, stored?.sections[0].course_items[0].id);
     assert.deepEqual(learner.consoleErrors, []);
+  });
+
+  test('a new course given a section and an article shows them when reopened from All courses', async () => {
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsAdmin(page);
+    await openAllCourses(page);
+    await button(page, 'Create Course').click();
+    await shownField(page, 'Name').waitFor(LONG);
+    await shownField(page, 'Name').fill('Closing Routine');
+    await button(page, 'Submit').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    await button(page, 'Add Section').click();
+    await addSection(page, 'Last Hour');
+    await addItem(page, {
+      name: 'Count the Till',
+      type: 'Article',
+      content: '<p>Count twice, then sign the sheet.</p>',
+    });
+
+    // Back on All courses, without a reload or another drawer screen.
+    await tapBackArrow(page);
+    await shownText(page, 'Grid view').waitFor(LONG);
+    await shownText(page, 'Closing Routine').first().click();
+    await shownText(page, 'View As User').waitFor(LONG);
+    await shownText(page, 'Last Hour').waitFor(LONG);
+    await shownText(page, 'Count the Till').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('authoring-new-course-reopened') });
+    const stored = await serviceCourse('Closing Routine');
+    assert.deepEqual(
+      stored?.sections.map((s) => [s.sections, s.course_items.map((i) => i.name)]),
+      [['Last Hour', ['Count the Till']]],
+    );
+    assert.deepEqual(consoleErrors, []);
   });
 });

@@ -15,6 +15,7 @@ import {
   shownField,
   shownText,
   signInAsAdmin,
+  tapBackArrow,
 } from './browser';
 
 const browser = sharedBrowser();
@@ -101,6 +102,83 @@ describe('survey administration', () => {
       (await serviceSurveys()).some((s) => s.name === 'Privacy - Feedback'),
       false,
     );
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('a survey renamed after a search shows its new name among the matches and opens with it', async () => {
+    // Ten surveys bring the search box: eight more, each on a course of its own,
+    // and one course left without a survey to move a survey to.
+    const token = await serviceToken('admin', 'Admin#2026');
+    const post = async (path: string, body: object) => {
+      const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      return (await reply.json()) as { success?: boolean; id?: number };
+    };
+    const courseIds: number[] = [];
+    for (let n = 1; n <= 9; n++) {
+      const made = await post('adminvesk/courses', {
+        name: `Floor Drill ${n}`,
+        description: '',
+        categoryId: '',
+        subCategoryIds: [],
+        image: null,
+        sections: [],
+      });
+      assert.equal(made.success, true);
+      courseIds.push(made.id as number);
+    }
+    for (let n = 1; n <= 8; n++) {
+      const made = await post('adminvesk/surveys', {
+        name: `Drill Survey ${n}`,
+        course_id: courseIds[n - 1],
+        survey_questions: [{ id: 1, question: 'Was it useful?', type: 'yes_or_no' }],
+      });
+      assert.equal(made.success, true);
+    }
+
+    const { page, consoleErrors } = await openApp(browser());
+    await signInAsAdmin(page);
+    await openSurveys(page);
+    await shownText(page, 'Drill Survey 8').waitFor(LONG);
+    const box = shownField(page, 'Search');
+    await box.fill('workplace');
+    await box.press('Enter');
+    await shownText(page, 'Drill Survey 8').waitFor({ state: 'detached', ...LONG });
+
+    await shownText(page, 'Workplace Safety - Course Survey').click();
+    await shownText(page, 'Survey Detail').waitFor(LONG);
+    await shownText(page, 'Edit').click();
+    await shownField(page, 'Name').fill('Workplace Safety - Yearly Survey');
+    await page.getByTestId('survey-course').filter({ visible: true }).selectOption({
+      label: 'Floor Drill 9',
+    });
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+
+    // Back on the matches: the renamed survey, and it alone.
+    await tapBackArrow(page);
+    await shownText(page, 'Survey Detail').waitFor({ state: 'detached', ...LONG });
+    await shownText(page, 'Workplace Safety - Yearly Survey').waitFor(LONG);
+    await shownText(page, 'Course: Floor Drill 9').waitFor(LONG);
+    assert.equal(await shownText(page, 'Drill Survey 8').count(), 0);
+    await page.screenshot({ path: screenshotPath('surveys-renamed-match') });
+
+    // Opened again, its form holds the new values, and saving keeps them.
+    await shownText(page, 'Workplace Safety - Yearly Survey').click();
+    await shownText(page, 'Survey Detail').waitFor(LONG);
+    await shownText(page, 'Edit').click();
+    await shownField(page, 'Name').waitFor(LONG);
+    assert.equal(await shownField(page, 'Name').inputValue(), 'Workplace Safety - Yearly Survey');
+    const picker = page.getByTestId('survey-course').filter({ visible: true });
+    assert.equal(await picker.locator('option:checked').textContent(), 'Floor Drill 9');
+    await shownText(page, 'Update').click();
+    await shownText(page, 'Successful').waitFor(LONG);
+    const stored = (await serviceSurveys()).find((s) => s.id === 2);
+    assert.equal(stored?.name, 'Workplace Safety - Yearly Survey');
+    assert.equal(stored?.course?.name, 'Floor Drill 9');
     assert.deepEqual(consoleErrors, []);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Globals } from '../core/Globals';
 import { Translator } from '../core/Translator';
@@ -22,13 +22,12 @@ type Options<T> = {
 
 const noNames = () => [];
 
-/** For `changeRows`: the search matches stay as the last search found them. */
-export const matchesKept = <T>(matches: T[]) => matches;
-
 /**
  * A list that the service hands out page by page: page 1 once the screen has
  * opened, "load more" for the next page, pull-to-refresh from page 1 again,
  * and a search among the rows loaded. `load` is read afresh on every fetch.
+ * The search in force runs again over the rows whenever they change, so its
+ * matches are the rows as they are now, never copies of the rows it first found.
  */
 export function usePagedRows<T>(
   load: PageLoader<T>,
@@ -36,7 +35,8 @@ export function usePagedRows<T>(
 ) {
   const [rows, setRows] = useState<T[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [searchMatches, setSearchMatches] = useState<T[]>([]);
+  // The text of the search in force; empty when none is.
+  const [searched, setSearched] = useState('');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -89,7 +89,7 @@ export function usePagedRows<T>(
   function handleOnRefresh(from?: PageLoader<T>) {
     setRefreshing(true);
     setSearchText('');
-    setSearchMatches([]);
+    setSearched('');
     page.current = 1;
     setLazy(true);
     void getData(from);
@@ -104,7 +104,7 @@ export function usePagedRows<T>(
     const next = page.current + 1;
     setLoadingMore(true);
     setSearchText('');
-    setSearchMatches([]);
+    setSearched('');
     try {
       const more = await loader.current(next);
       if (mine === generation.current) {
@@ -125,16 +125,17 @@ export function usePagedRows<T>(
     if (toastWhenNotFound && searchText.trim() && !matches.length) {
       showToast(Translator.t('_328') ?? '');
     }
-    setSearchMatches(matches);
+    setSearched(searchText);
   }
 
-  /**
-   * Changes rows in place; nothing is reloaded. The search matches change the
-   * same way, unless `matches` says how they change.
-   */
-  function changeRows(change: (current: T[]) => T[], matches = change) {
+  const searchMatches = useMemo(
+    () => searchRows(rows, searched, namesOf),
+    [rows, searched, namesOf],
+  );
+
+  /** Changes rows in place; nothing is reloaded, and the search in force runs again. */
+  function changeRows(change: (current: T[]) => T[]) {
     setRows(change);
-    setSearchMatches(matches);
   }
 
   return {

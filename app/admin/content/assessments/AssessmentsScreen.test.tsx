@@ -182,6 +182,27 @@ describe('AssessmentsScreen', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('loads page 1 again on return from an assessment created above, with its questions', async () => {
+    const { store, comeBack, opened } = await setup({ data: [row(1)] });
+    await screen.findByText('Test 1');
+    fireEvent.press(screen.getByText('Add Assessment'));
+    answer('adminvesk/assessments', { data: [row(2, 'Fresh', { items: [] }), row(1)] });
+    act(
+      () => void store.dispatch(ActionCreators.createAssessmentEvent({ id: 2, event: 'created' })),
+    );
+    expect(await screen.findByText('Fresh')).toBeTruthy();
+    // Its questions are added on the screens after the form.
+    const question = { id: 7, question: 'Why?', is_publish: 1 };
+    answer('adminvesk/assessments', { data: [row(2, 'Fresh', { items: [question] }), row(1)] });
+    comeBack();
+    await waitFor(() => expect(seen).toHaveLength(3));
+    fireEvent.press(await screen.findByText('Fresh'));
+    expect(opened.at(-1)).toMatchObject({
+      name: 'ViewAssessment',
+      params: { assessment: { id: 2, items: [question] } },
+    });
+  });
+
   it('opens the creation form from its header button', async () => {
     const { opened } = await setup({ data: [] });
     fireEvent.press(await screen.findByText('Add Assessment'));

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
-import { searchRows } from '../../../components/localSearch';
 import { usePagedRows } from '../../../components/usePagedRows';
+import { type FocusNavigation, useReloadOnReturn } from '../../../components/useReloadOnReturn';
 import { API, type Assessment } from '../../../core/api';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
@@ -13,7 +13,7 @@ import { recordEventOutcome } from '../listEvents';
 
 const t = Translator.text;
 
-type Props = { navigation: NavigationLike };
+type Props = { navigation: NavigationLike & FocusNavigation };
 
 const getAssessments = (page: number) => API.getAllAssessments({ page });
 const namesOf = (row: Assessment) => [row.name];
@@ -28,6 +28,9 @@ export function AssessmentsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const event = useAppSelector((state) => state.assessment);
   const list = usePagedRows(getAssessments, { namesOf });
+  // A new assessment gets its questions on the screens after the form, so
+  // page 1 is loaded again on the way back.
+  const reloadOnReturn = useReloadOnReturn(navigation, () => list.handleOnRefresh());
 
   useEffect(() => {
     // Once, when the screen opens.
@@ -39,14 +42,9 @@ export function AssessmentsScreen({ navigation }: Props) {
     const outcome = recordEventOutcome(list.rows, event);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetAssessmentEvent());
-    if (outcome.kind === 'rows') {
-      // Shown matches hold the rows as they were: the search runs again over the new ones.
-      list.changeRows(
-        () => outcome.rows,
-        (matches) =>
-          matches.length ? searchRows(outcome.rows, list.searchText, namesOf) : matches,
-      );
-    } else list.handleOnRefresh();
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows);
+    else list.handleOnRefresh();
+    if (event.event === 'created') reloadOnReturn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.id, event.payload]);
 

@@ -201,4 +201,29 @@ describe('AddCourseSectionScreen', () => {
       'adminvesk/courses/sections/42',
     ]);
   });
+
+  it('removes a section only after the save of its item has ended, so the item goes with it', async () => {
+    await setup();
+    await addSection('Welcome', 41);
+    await press('Add Item');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Hello');
+    chooseType(1);
+    fireEvent.changeText(screen.getByLabelText('Content'), 'Hi');
+    const release = answerWhenReleased('adminvesk/courses/sections/items', {
+      success: true,
+      id: 501,
+    });
+    answer('adminvesk/courses/sections/41', { success: true });
+    await act(async () => void fireEvent.press(screen.getByText('Save')));
+    await waitFor(() => expect(sent('POST')).toHaveLength(2));
+    await act(async () => void fireEvent.press(screen.getByText('Remove')));
+    expect(sent('DELETE')).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Welcome')).toBeNull());
+    expect(screen.queryByText('Hello')).toBeNull();
+    expect(seen.map((r) => `${r.method} ${r.path}`).slice(1)).toEqual([
+      'POST adminvesk/courses/sections/items',
+      'DELETE adminvesk/courses/sections/41',
+    ]);
+  });
 });

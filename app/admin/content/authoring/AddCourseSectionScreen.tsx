@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, FormGroup, HR, ScrollView, Section, SectionList, Text } from '../../../components';
@@ -37,7 +37,9 @@ export function AddCourseSectionScreen({ route }: Props) {
   const [adding_section, setAddingSection] = useState(false);
   const [adding_item_to, setAddingItemTo] = useState<number | null>(null);
   const [adding_item, setAddingItem] = useState(false);
-  const { processing, mayStart, send } = useGuardedWrite();
+  const { processing, isBusy, mayStart, send } = useGuardedWrite();
+  // The inline item form's save on its way, and the section it saves into.
+  const itemSave = useRef<{ sectionId: number; done: Promise<void> } | null>(null);
   const [item, setItem] = useState<ItemFields>(emptyItem);
   // Rows whose removal is on its way: "s<id>" for a section, "i<id>" for an item.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
@@ -87,11 +89,16 @@ export function AddCourseSectionScreen({ route }: Props) {
     );
   }
 
-  // No question first: the section and its items go at once.
+  // No question first: the section and its items go at once, after an item
+  // still being saved into it, so that item goes with it too.
   function handleRemoveSection(id: number) {
+    const saving = itemSave.current?.sectionId === id ? itemSave.current.done : null;
     return remove(
       `s${id}`,
-      () => API.deleteCourseSection(id),
+      async () => {
+        await saving;
+        return API.deleteCourseSection(id);
+      },
       () => {
         setSections((rows) => rows.filter((row) => row.id !== id));
         setAddingItemTo((open) => (open === id ? null : open));
@@ -126,10 +133,11 @@ export function AddCourseSectionScreen({ route }: Props) {
   }
 
   async function handleSaveSectionItem(sectionId: number) {
-    if (!mayStart(ITEM_FORM)) return;
+    // Nothing is added to a section on its way out.
+    if (isBusy(`s${sectionId}`) || !mayStart(ITEM_FORM)) return;
     const payload = checkedItem(item);
     if (!payload) return;
-    await send(
+    const done = send(
       async () => {
         const id = createdIdOf(
           await API.createCourseItem({
@@ -155,6 +163,9 @@ export function AddCourseSectionScreen({ route }: Props) {
       setAddingItem,
       ITEM_FORM,
     );
+    itemSave.current = { sectionId, done };
+    await done;
+    if (itemSave.current?.done === done) itemSave.current = null;
   }
 
   function renderHeader({ section }: { section: SectionRow }) {
@@ -181,7 +192,7 @@ export function AddCourseSectionScreen({ route }: Props) {
                 sm
                 type="success"
                 text={t('_70')}
-                processing={adding_item}
+                processing={adding_item || removing.has(`s${section.id}`)}
                 onPress={() => handleSaveSectionItem(section.id)}
                 mr
               />

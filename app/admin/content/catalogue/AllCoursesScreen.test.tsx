@@ -154,6 +154,29 @@ describe('AllCoursesScreen', () => {
     expect(seen.map((r) => r.path.slice(-7))).toEqual(['page]=1', 'page]=1']);
   });
 
+  it('loads page 1 again on return from a course created above, with the sections added since', async () => {
+    const { store, navigation, comeBack, opened } = await setup([sampleCourse()]);
+    await screen.findByText('Customer Care');
+    // The create form opens above the list.
+    navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'CreateCourse' } } as never);
+    const fresh = { id: 3, name: 'Brand New', course_assessment: [], enrolled_users: [] };
+    answer('adminvesk/courses', { data: [sampleCourse({ ...fresh, sections: [] })] });
+    act(() => void store.dispatch(ActionCreators.createCourseEvent({ id: 3, event: 'created' })));
+    expect(await screen.findByText('Brand New')).toBeTruthy();
+    const section = { id: 9, sections: 'Intro', course_assessment: [], course_items: [] };
+    answer('adminvesk/courses', { data: [sampleCourse({ ...fresh, sections: [section] })] });
+    comeBack();
+    await waitFor(() => expect(seen).toHaveLength(3));
+    fireEvent.press(await screen.findByText('Brand New'));
+    expect(opened.at(-1)).toMatchObject({
+      name: 'ViewCourse',
+      params: { Course: { id: 3, sections: [section] } },
+    });
+    // Once only: the next return reloads nothing.
+    comeBack();
+    expect(seen).toHaveLength(3);
+  });
+
   it('shows a long name in two lines at most, in both layouts', async () => {
     const name = 'Long '.repeat(400).trim();
     await setup([sampleCourse({ name })]);

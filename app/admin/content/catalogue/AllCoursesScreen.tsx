@@ -6,6 +6,7 @@ import { Icon } from '../../../components/icons';
 import { Colors, Images, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { usePagedRows } from '../../../components/usePagedRows';
+import { type FocusNavigation, useReloadOnReturn } from '../../../components/useReloadOnReturn';
 import { API, type Course } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -17,7 +18,7 @@ import { withTestCounts } from '../testLinks';
 
 const t = Translator.text;
 
-type Props = { navigation: NavigationLike };
+type Props = { navigation: NavigationLike & FocusNavigation };
 
 // A page's rows with their test links counted; from a row that cannot be counted on they
 // come uncounted, with a toast.
@@ -102,6 +103,9 @@ export function AllCoursesScreen({ navigation }: Props) {
   // A refresh that fails, or cannot run offline, leaves the rows shown as they are.
   const list = usePagedRows(getCourses, { keepsRowsOnFailure: true, connected: isConnected });
   const courses = list.rows;
+  // A course created above gets its sections and items on the screens after
+  // the form, so page 1 is loaded again on the way back.
+  const reloadOnReturn = useReloadOnReturn(navigation, () => list.handleOnRefresh());
 
   useEffect(() => {
     // Once, when the screen opens.
@@ -115,6 +119,7 @@ export function AllCoursesScreen({ navigation }: Props) {
     // The test links are counted again from the changed record.
     if (outcome.kind === 'rows') list.changeRows(() => withTestCounts(outcome.rows).rows);
     else list.handleOnRefresh();
+    if (event === 'created') reloadOnReturn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event, eventId, payload]);
 

@@ -2,11 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeNavigation } from '../../../../test/fakeNavigation';
-import { answer, playService, seen, signIn } from '../../../../test/fakeService';
+import {
+  answer,
+  answerWhenReleased,
+  playService,
+  seen,
+  signIn,
+} from '../../../../test/fakeService';
 import { pickPicture } from '../../../components/picturePicker';
 import type { Course } from '../../../core/api';
 import { renderAs } from '../../../../test/renderAs';
 import { CourseInfoScreen } from './CourseInfoScreen';
+import { CourseTestsScreen } from './CourseTestsScreen';
 import { sampleCourse } from '../testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);
@@ -333,6 +340,62 @@ describe('CourseInfoScreen', () => {
     await confirmYes('Delete Welcome');
     await waitFor(() => expect(screen.queryByText('First Words')).toBeNull());
     expect(screen.getAllByText('1')).toHaveLength(2);
+  });
+
+  /** The titles of the items in the sections the course list was last told of. */
+  const toldItems = (store: { getState: () => { course: { payload: unknown } } }) =>
+    ((store.getState().course.payload as Course).sections ?? []).flatMap((section) =>
+      section.course_items.map((item) => item.name),
+    );
+
+  it.each([
+    ['answered while the first deletion runs', false],
+    ['asked while the first ran and answered after it ended', true],
+  ])('deletes a second item %s, and neither comes back', async (_name, answerLate) => {
+    const { store } = await setup();
+    const releaseFirst = answerWhenReleased('adminvesk/courses/sections/items/1001', {
+      success: true,
+    });
+    answer('adminvesk/courses/sections/items/1002', { success: true });
+    fireEvent.press(screen.getByLabelText('Delete First Words'));
+    await confirmYes('Delete First Words');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Delete Role Play'));
+    const [, , second] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+    if (answerLate) {
+      await act(async () => releaseFirst());
+      await waitFor(() => expect(screen.queryByText('First Words')).toBeNull());
+    }
+    await act(async () => second[0].onPress?.());
+    await waitFor(() => expect(screen.queryByText('Role Play')).toBeNull());
+    if (!answerLate) await act(async () => releaseFirst());
+    await waitFor(() => expect(screen.queryByText('First Words')).toBeNull());
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE adminvesk/courses/sections/items/1001',
+      'DELETE adminvesk/courses/sections/items/1002',
+    ]);
+    expect(toldItems(store)).toEqual([]);
+  });
+
+  it('shares its record with the tests tab, which drops the tests of a deleted section', async () => {
+    await signIn({ role_id: 2 });
+    const nav = fakeNavigation(['ViewCourse']);
+    // Every tab of the detail is handed the same record.
+    const route = { params: { Course: sampleCourse() } };
+    renderAs(
+      <>
+        <CourseInfoScreen navigation={nav.navigation} route={route} />
+        <CourseTestsScreen route={route} />
+      </>,
+      { role_id: 2 },
+    );
+    expect(await screen.findByText('Welcome Quiz')).toBeTruthy();
+    answer('adminvesk/courses/sections/101', { success: true });
+    fireEvent.press(screen.getByLabelText('Delete Welcome'));
+    await confirmYes('Delete Welcome');
+    await waitFor(() => expect(screen.queryByText('Welcome Quiz')).toBeNull());
+    expect(screen.queryByText('Role Play Check')).toBeNull();
+    expect(screen.getByText('Final Test')).toBeTruthy();
   });
 
   it('keeps an item whose deletion the service refused', async () => {

@@ -16,6 +16,8 @@ import { UpdateCancelButtons } from '../../../components/EditActions';
 import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
+import { useGuardedWrite } from '../../../components/useGuardedWrite';
+import { useSharedRecord } from '../../../components/useSharedRecord';
 import { may } from '../../../core/access';
 import { StartCourseButton } from '../../../course';
 import {
@@ -65,7 +67,9 @@ export function CourseInfoScreen({ navigation, route }: Props) {
 
   const [received] = useState<Course>(() => route.params?.Course ?? ({} as Course));
   const [initial] = useState(() => categoriesOf(received));
-  const [record, setRecord] = useState<Course>(received);
+  // Shared with the tests tab. A write that ends applies its result to the
+  // record as the last change left it, never to the copy held when it began.
+  const [record, changeRecord] = useSharedRecord(received);
   const [course_name, setCourseName] = useState(received.name ?? '');
   const [description, setDescription] = useState(received.description ?? '');
   const [image_url, setImageUrl] = useState<string | null>(received.image_url ?? null);
@@ -86,6 +90,9 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   const [processing, setProcessing] = useState(false);
   const data_categories = useRef<CategoryPickerData['raw']>({});
   const busy = useRef(false);
+  const rowWrites = useGuardedWrite();
+  // Outline rows whose deletion is on its way: "s<id>" for a section, "i<id>" for an item.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   // An editor was opened from the outline: its changes are loaded on return.
   const stale = useRef(false);
   const connected = useRef(isConnected);
@@ -133,7 +140,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
       );
       if (!fresh) return;
       const outline = { sections: fresh.sections, course_assessment: fresh.course_assessment };
-      setRecord((current) => ({ ...current, ...outline }));
+      changeRecord((current) => ({ ...current, ...outline }));
       announce(outline);
     } catch {
       showToast(Globals.error.generic);
@@ -240,12 +247,10 @@ export function CourseInfoScreen({ navigation, route }: Props) {
             ticked.map((sub) => ({ id: sub.id, sub_category: sub.name })),
           ),
         };
-        setRecord((current) => ({ ...current, ...changes }));
+        const changed = changeRecord((current) => ({ ...current, ...changes }));
         announce(changes);
         // The header shows the new name.
-        navigation
-          .getParent()
-          ?.dispatch(CommonActions.setParams({ Course: { ...record, ...changes } }));
+        navigation.getParent()?.dispatch(CommonActions.setParams({ Course: changed }));
         setCourseName(name);
         setDescription(text);
         setImageUrl(new_image_url);
@@ -281,6 +286,29 @@ export function CourseInfoScreen({ navigation, route }: Props) {
     }
   }
 
+  /**
+   * One outline row's deletion. Each row has its own lock, so deleting one
+   * row never waits for another; a row's control is not offered while its
+   * own deletion runs.
+   */
+  async function removeRow(key: string, write: () => Promise<unknown>, onDone: () => void) {
+    if (!rowWrites.mayStart(key)) return;
+    await rowWrites.send(
+      async () => {
+        if (isAccepted(await write())) onDone();
+        else showToast(Globals.error.generic);
+      },
+      (on) =>
+        setRemoving((keys) => {
+          const next = new Set(keys);
+          if (on) next.add(key);
+          else next.delete(key);
+          return next;
+        }),
+      key,
+    );
+  }
+
   function handleDelete() {
     askToDelete(() => void remove(() => API.deleteCourse(received.id), deleteDone));
   }
@@ -297,11 +325,11 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   }
 
   function deleteSection(row: OutlineRow) {
-    return remove(
+    return removeRow(
+      `s${row.id}`,
       () => API.deleteCourseSection(row.id),
       () => {
-        const changed = withoutSection(record, row.id);
-        setRecord(changed);
+        const changed = changeRecord((current) => withoutSection(current, row.id));
         announce({ sections: changed.sections });
       },
     );
@@ -315,15 +343,19 @@ export function CourseInfoScreen({ navigation, route }: Props) {
   }
 
   function deleteItem(sectionId: number, itemId: number) {
-    return remove(
+    return removeRow(
+      `i${itemId}`,
       () => API.deleteCourseItem(itemId),
       () => {
-        const changed = withoutItem(record, sectionId, itemId);
-        setRecord(changed);
+        const changed = changeRecord((current) => withoutItem(current, sectionId, itemId));
         announce({ sections: changed.sections });
       },
     );
   }
+
+  // An item goes with its own deletion and with its section's.
+  const goes = (sectionId: number, itemId: number) =>
+    removing.has(`i${itemId}`) || removing.has(`s${sectionId}`);
 
   function renderOutline() {
     if (loading) return <ActivityIndicator animating color={Colors.branding} />;
@@ -364,9 +396,15 @@ export function CourseInfoScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={`${t('_342')} ${section.name}`}
+                accessibilityState={{ busy: removing.has(`s${section.id}`) }}
+                disabled={removing.has(`s${section.id}`)}
                 onPress={() => handleDeleteSection(section.id)}
               >
-                <Icon name="trash-outline" size={18} color={Colors.light} />
+                {removing.has(`s${section.id}`) ? (
+                  <ActivityIndicator animating />
+                ) : (
+                  <Icon name="trash-outline" size={18} color={Colors.light} />
+                )}
               </TouchableOpacity>
             </>
           ) : null}
@@ -395,9 +433,15 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel={`${t('_342')} ${item.name}`}
+                    accessibilityState={{ busy: goes(section.id, item.id) }}
+                    disabled={goes(section.id, item.id)}
                     onPress={() => handleDeleteItem(position, section.id)}
                   >
-                    <Icon name="trash-outline" size={16} color={Colors.danger} />
+                    {goes(section.id, item.id) ? (
+                      <ActivityIndicator animating color={Colors.danger} />
+                    ) : (
+                      <Icon name="trash-outline" size={16} color={Colors.danger} />
+                    )}
                   </TouchableOpacity>
                 </>
               ) : null}

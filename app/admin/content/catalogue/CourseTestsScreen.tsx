@@ -4,6 +4,7 @@ import { FlatList, ListItem, ScrollView, Text } from '../../../components';
 import type { Course, CourseAssessment } from '../../../core/api';
 import { Translator } from '../../../core/Translator';
 import { afterOpening } from '../../../components/afterOpening';
+import { useSharedRecord } from '../../../components/useSharedRecord';
 import { gatherTestLinks } from '../testLinks';
 
 type Props = { route: { params?: { Course?: Course } } };
@@ -14,24 +15,17 @@ function levelOf(link: CourseAssessment): string {
   return Translator.t('_12') ?? '';
 }
 
-/** The course's tests with their level, gathered from the record itself. */
+/**
+ * The course's tests with their level, gathered from the record itself: the
+ * one the info tab shares, so a deletion there shows here too.
+ */
 export function CourseTestsScreen({ route }: Props) {
-  const [tests, setTests] = useState<CourseAssessment[]>([]);
+  const [opened] = useState(() => route.params?.Course ?? ({} as Course));
+  const [course] = useSharedRecord(opened);
   const [loading, setLoading] = useState(true);
-  const [, setError] = useState(false);
+  const tests = loading ? [] : gatherTestLinks(course).links;
 
-  function getTests() {
-    const { links, complete } = gatherTestLinks(route.params?.Course ?? ({} as Course));
-    setTests(links);
-    setError(!complete);
-    setLoading(false);
-  }
-
-  useEffect(() => {
-    return afterOpening(getTests);
-    // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => afterOpening(() => setLoading(false)), []);
 
   function renderTests({ item }: { item: CourseAssessment }) {
     return (

@@ -80,7 +80,7 @@ export function SettingsCategoryScreen({ navigation }: Props) {
         onPress={() =>
           NavigationHelper.open(navigation, 'SettingsViewCategory', {
             Category: item,
-            index: rows.current.indexOf(item),
+            index: rows.current.findIndex((row) => String(row.id) === String(item.id)),
           })
         }
       >

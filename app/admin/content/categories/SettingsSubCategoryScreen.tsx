@@ -38,26 +38,30 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
   );
   const [refreshing, setRefreshing] = useState(false);
   const { mayStart, send } = useGuardedWrite();
-  // The sub-category whose deletion is on its way.
-  const [removing, setRemoving] = useState<number | null>(null);
+  // Sub-categories whose deletion is on its way; each row has its own lock.
+  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
+
+  /** Takes these rows and tells the category list, whose count follows them. */
+  function takeRows(rows: SubCategory[]) {
+    setSubcategories(rows);
+    record.current.subcategories = rows;
+    dispatch(
+      ActionCreators.createCategoryEvent({
+        index,
+        id: record.current.id,
+        event: 'updated',
+        payload: { ...record.current },
+      }),
+    );
+  }
 
   async function getData() {
     if (!isConnected) {
       showToast(Globals.error.network);
     } else {
       try {
-        const rows = await API.getSubCategories(id);
-        setSubcategories(rows);
         // The list's count follows what the service now holds, added rows included.
-        record.current.subcategories = rows;
-        dispatch(
-          ActionCreators.createCategoryEvent({
-            index,
-            id: record.current.id,
-            event: 'updated',
-            payload: { ...record.current },
-          }),
-        );
+        takeRows(await API.getSubCategories(id));
       } catch {
         showToast(Globals.error.generic);
       }
@@ -78,31 +82,30 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
   }
 
   function handleDelete(position: number) {
-    askToDelete(() => void remove(position));
+    const row = subcategories[position];
+    if (row) askToDelete(() => void remove(row));
   }
 
-  async function remove(position: number) {
-    if (!mayStart()) return;
-    const row = subcategories[position];
-    if (!row) return;
+  async function remove(row: SubCategory) {
+    const key = String(row.id);
+    if (!mayStart(key)) return;
     await send(
       async () => {
         if (refusalOf(await API.deleteSubCategory(row.id))) {
           return showToast(Globals.error.generic);
         }
-        const rest = subcategories.filter((_, i) => i !== position);
-        setSubcategories(rest);
-        record.current.subcategories = rest;
-        dispatch(
-          ActionCreators.createCategoryEvent({
-            index,
-            id: record.current.id,
-            event: 'updated',
-            payload: { ...record.current },
-          }),
-        );
+        // From the rows as they are now: a reload may have landed meanwhile.
+        const now = Array.isArray(record.current.subcategories) ? record.current.subcategories : [];
+        takeRows(now.filter((sub) => String(sub.id) !== key));
       },
-      (on) => setRemoving(on ? row.id : null),
+      (on) =>
+        setRemoving((ids) => {
+          const next = new Set(ids);
+          if (on) next.add(row.id);
+          else next.delete(row.id);
+          return next;
+        }),
+      key,
     );
   }
 
@@ -117,7 +120,7 @@ export function SettingsSubCategoryScreen({ navigation, route }: Props) {
               outline
               type="danger"
               text={t('_342')}
-              processing={removing === item.id}
+              processing={removing.has(item.id)}
               onPress={() => handleDelete(position)}
             />
           ) : null}

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeNavigation } from '../../../../test/fakeNavigation';
-import { answer, playService, seen, signIn } from '../../../../test/fakeService';
+import {
+  answer,
+  answerWhenReleased,
+  playService,
+  seen,
+  signIn,
+} from '../../../../test/fakeService';
 import type { Category } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
 import { renderAs } from '../../../../test/renderAs';
@@ -307,6 +313,42 @@ describe('SettingsSubCategoryScreen', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Sub 1')).toBeTruthy();
     expect(store.getState().category.event).toBeNull();
+  });
+
+  it('removes a deleted row from the rows a reload brought meanwhile, and counts them', async () => {
+    const { store, record } = await openTab();
+    const release = answerWhenReleased('adminvesk/subcategory/10', { success: true });
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    yes();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    answer('adminvesk/category/1/subcategories', [
+      sub(10, 'Sub 1'),
+      sub(11, 'Sub 2'),
+      sub(12, 'Fresh'),
+    ]);
+    act(() => void store.dispatch(ActionCreators.updateSubcategoryScreen(true)));
+    expect(await screen.findByText('Fresh')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Sub 1')).toBeNull());
+    expect(screen.getByText('Sub 2')).toBeTruthy();
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(record.subcategories?.map((row) => row.id)).toEqual([11, 12]);
+    expect((store.getState().category.payload as Category).subcategories).toHaveLength(2);
+  });
+
+  it('deletes a second row while the first deletion runs, and both go', async () => {
+    const { store } = await openTab();
+    const release = answerWhenReleased('adminvesk/subcategory/10', { success: true });
+    answer('adminvesk/subcategory/11', { success: true });
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    yes();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.press(screen.getAllByText('Delete')[1]);
+    yes();
+    await waitFor(() => expect(screen.queryByText('Sub 2')).toBeNull());
+    await act(async () => release());
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(store.getState().category.payload).toMatchObject({ subcategories: [] });
   });
 
   it('loads the service list once the add form raises the flag, and lowers it', async () => {

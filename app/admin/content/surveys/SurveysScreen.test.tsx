@@ -119,4 +119,40 @@ describe('SurveysScreen', () => {
     expect(pages().map((p) => p.slice(-7))).toEqual(['page]=1', 'page]=1']);
     expect(screen.getAllByText('Survey 2')).toHaveLength(1);
   });
+
+  it('runs a search again over the rows an edit or a deletion changed', async () => {
+    const { store, opened } = await setup(rows(1, 12));
+    const box = await screen.findByLabelText('Search');
+    fireEvent.changeText(box, 'survey 2');
+    fireEvent(box, 'submitEditing');
+    await waitFor(() => expect(screen.queryByText('Survey 1')).toBeNull());
+    // The survey view names the row it opened, then reports its rename.
+    act(() => {
+      store.dispatch(ActionCreators.createSurveyEvent({ index: 1 }));
+      store.dispatch(
+        ActionCreators.createSurveyEvent({
+          id: 2,
+          event: 'updated',
+          payload: { ...survey(2, 'Survey 2 renamed'), course: { id: 7, name: 'Course 7' } },
+        }),
+      );
+    });
+    expect(await screen.findByText('Survey 2 renamed')).toBeTruthy();
+    expect(screen.queryByText('Survey 3')).toBeNull();
+    answer('adminvesk/surveys/view/corvell.localhost/2', { surveyQuestions: [] });
+    fireEvent.press(screen.getByText('Survey 2 renamed'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].params).toMatchObject({
+      index: 1,
+      survey: { id: 2, name: 'Survey 2 renamed', course: { id: 7, name: 'Course 7' } },
+    });
+    act(() => {
+      store.dispatch(ActionCreators.createSurveyEvent({ index: 1 }));
+      store.dispatch(ActionCreators.createSurveyEvent({ id: 2, event: 'deleted' }));
+    });
+    await waitFor(() => expect(screen.queryByText('Survey 2 renamed')).toBeNull());
+    // Nothing matches any more, so every row left shows.
+    expect(screen.getByText('Survey 1')).toBeTruthy();
+    expect(screen.getByText('Survey 12')).toBeTruthy();
+  });
 });

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
 import { showToast } from '../../../components/toast';
-import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type Survey } from '../../../core/api';
 import { segment } from '../../../core/api/frame';
 import { Fetch } from '../../../core/Fetch';
@@ -40,8 +40,8 @@ export function SurveysScreen({ navigation }: Props) {
     const outcome = surveyEventOutcome(list.rows, event);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetSurveyEvent());
-    // Events change the rows only: the matches stay as the last search found them.
-    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
+    // The search in force runs again over the changed rows.
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows);
     else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [event.event, event.index, event.payload]);
@@ -55,9 +55,11 @@ export function SurveysScreen({ navigation }: Props) {
       const reply = await Fetch.get(
         `adminvesk/surveys/view/${segment(raw_domain)}/${segment(item.id)}`,
       );
+      // The row as it is now, found by id: an event may have replaced it meanwhile.
+      const index = rows.current.findIndex((row) => String(row.id) === String(item.id));
       NavigationHelper.open(navigation, 'ViewSurvey', {
-        survey: viewedSurvey(item, reply),
-        index: rows.current.indexOf(item),
+        survey: viewedSurvey(rows.current[index] ?? item, reply),
+        index,
       });
     } catch {
       showToast(Globals.error.generic);

@@ -60,6 +60,32 @@ describe('GroupListingScreen', () => {
     expect(store.getState().group.event).toBeNull();
   });
 
+  it('shows a renamed match as renamed, and opens it again with its new name and place', async () => {
+    const { opened, store } = await setup([...rows(1, 9), group(10, 'Night shift'), group(11)]);
+    const box = screen.getByLabelText('Search');
+    fireEvent.changeText(box, 'night');
+    fireEvent(box, 'submitEditing');
+    await waitFor(() => expect(screen.queryByText('Group 1')).toBeNull());
+    fireEvent.press(screen.getByText('Night shift'));
+    act(() => void store.dispatch(ActionCreators.createGroupEvent({ index: 9 })));
+    act(
+      () =>
+        void store.dispatch(
+          ActionCreators.createGroupEvent({
+            event: 'updated',
+            id: 10,
+            payload: group(10, 'Night shift, east'),
+          }),
+        ),
+    );
+    fireEvent.press(await screen.findByText('Night shift, east'));
+    expect(screen.queryByText('Group 1')).toBeNull();
+    expect(opened[1]).toMatchObject({
+      name: 'ViewGroup',
+      params: { index: 9, Group: { id: 10, name: 'Night shift, east' } },
+    });
+  });
+
   it('never lets a left-over announcement change another group', async () => {
     const { store } = await setup(rows(1, 3));
     // The second closing announcement of group 1's view arrives after the first was applied.

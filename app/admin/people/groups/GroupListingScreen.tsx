@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ListItem, Text } from '../../../components';
 import { pagedListProps, SearchedList } from '../../../components/SearchedList';
-import { matchesKept, usePagedRows } from '../../../components/usePagedRows';
+import { usePagedRows } from '../../../components/usePagedRows';
 import { API, type Group } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../../core/store';
@@ -35,8 +35,8 @@ export function GroupListingScreen({ navigation }: Props) {
     const outcome = groupEventOutcome(list.rows, event, Consts.per_page);
     if (outcome.kind === 'keep') return;
     dispatch(ActionCreators.resetGroupEvent());
-    // Events change the rows only: the matches stay as the last search found them.
-    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows, matchesKept);
+    // The search in force runs again over the changed rows.
+    if (outcome.kind === 'rows') list.changeRows(() => outcome.rows);
     else if (outcome.kind === 'more') void list.loadMore();
     else list.handleOnRefresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,7 +50,7 @@ export function GroupListingScreen({ navigation }: Props) {
         onPress={() =>
           NavigationHelper.open(navigation, 'ViewGroup', {
             Group: item,
-            index: list.rows.indexOf(item),
+            index: list.rows.findIndex((row) => String(row.id) === String(item.id)),
           })
         }
       >

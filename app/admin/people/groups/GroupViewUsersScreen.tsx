@@ -56,6 +56,31 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
 
   useEffect(() => () => announceLeft(dispatch, group), [dispatch, group]);
 
+  // What a user card opened from here changed. The user list clears these
+  // announcements once it has them, so they are read here without clearing;
+  // each is taken once, and those left from before this tab opened not at all.
+  const { updatedUser, deletedUser } = useAppSelector((state) => state.screen);
+  const taken = useRef({ updatedUser, deletedUser });
+
+  useEffect(() => {
+    if (!updatedUser || updatedUser === taken.current.updatedUser) return;
+    taken.current.updatedUser = updatedUser;
+    const record = updatedUser as User;
+    changeRows((rows) =>
+      rows.map((row) => (same(row, record) ? { ...row, ...record, is_added: row.is_added } : row)),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [updatedUser]);
+
+  useEffect(() => {
+    if (deletedUser === null || deletedUser === taken.current.deletedUser) return;
+    taken.current.deletedUser = deletedUser;
+    group.users = toggledMembers(group.users, deletedUser, false);
+    memberIds.current.delete(String(deletedUser));
+    changeRows((rows) => rows.filter((row) => !same(row, { id: deletedUser })));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deletedUser]);
+
   function handleToggle(user: MemberRow) {
     const key = String(user.id);
     const payload = { group_id: group.id, user_id: user.id };

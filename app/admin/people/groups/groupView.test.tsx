@@ -4,10 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { Group } from '../../../core/api';
+import { ActionCreators } from '../../../core/store';
 import { renderAs } from '../../../../test/renderAs';
 import { GroupViewCoursesScreen } from './GroupViewCoursesScreen';
 import { GroupViewInfoScreen } from './GroupViewInfoScreen';
 import { GroupViewUsersScreen } from './GroupViewUsersScreen';
+import { UserListingScreen } from '../users/UserListingScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/testing').mockIonicons);
 
@@ -180,6 +182,34 @@ describe('GroupViewUsersScreen', () => {
     expect(opened).toEqual([
       { name: 'UserProfile', params: { User: expect.objectContaining({ id: 4 }) } },
     ]);
+  });
+
+  it("follows a member card's name change and deletion beside the user list, which takes them too", async () => {
+    answer('adminvesk/users', { data: firstPage });
+    await signIn({ role_id: 2 });
+    const nav = fakeNavigation(['ViewGroup', 'UserProfile']);
+    const group = record();
+    const { store } = renderAs(
+      <>
+        <UserListingScreen navigation={nav.navigation} />
+        <GroupViewUsersScreen navigation={nav.navigation} route={{ params: { Group: group } }} />
+      </>,
+      { role_id: 2 },
+    );
+    await waitFor(() => expect(screen.getAllByText('Citra Tan')).toHaveLength(2));
+    act(() => {
+      store.dispatch(ActionCreators.updateUserInUsersScreen({ ...person(3, 4, 'Cinta') } as never));
+    });
+    await waitFor(() => expect(screen.getAllByText('Cinta Tan')).toHaveLength(2));
+    // Taken by both, and cleared by the user list.
+    expect(store.getState().screen.updatedUser).toBeNull();
+    expect(screen.queryByText('Citra Tan')).toBeNull();
+    // Still a member.
+    expect(screen.getAllByText('Remove from group')).toHaveLength(1);
+    act(() => void store.dispatch(ActionCreators.removeUserFromUsersScreen(3)));
+    await waitFor(() => expect(screen.queryByText('Cinta Tan')).toBeNull());
+    expect(screen.getAllByText('Dewi Tan')).toHaveLength(2);
+    expect(group.users.map((u) => u.user_id)).toEqual([2, 40]);
   });
 
   it('shows the load-more button only for a full first page, whose next page keeps its staff', async () => {

@@ -57,7 +57,7 @@ describe('InviteUserScreen', () => {
     expect(second).not.toBe(first);
   });
 
-  it('sends the trimmed fields with the message as typed, then empties them', async () => {
+  it('sends the trimmed fields with the message as typed, empties them and has the list reload', async () => {
     answer(PATH, { success: true });
     const { store } = await open();
     fillIn();
@@ -75,7 +75,7 @@ describe('InviteUserScreen', () => {
       },
     ]);
     for (const label of ['First Name', 'Password', 'Message']) expect(field(label)).toBe('');
-    expect(store.getState().screen.isUpdateUsersScreen).toBe(false);
+    expect(store.getState().screen.isUpdateUsersScreen).toBe(true);
   });
 
   it('sends a generated password as shown', async () => {
@@ -96,11 +96,12 @@ describe('InviteUserScreen', () => {
     ['a set error', { error: 'mail server down' }, 'Something went wrong'],
   ])('after %s shows its text and keeps the fields', async (_case, body, text) => {
     answer(PATH, body);
-    await open();
+    const { store } = await open();
     fillIn();
     await send();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(field('First Name')).toBe(' Gita ');
+    expect(store.getState().screen.isUpdateUsersScreen).toBe(false);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, refusalOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
+import { ActionCreators, useAppDispatch } from '../../../core/store';
 import { Translator } from '../../../core/Translator';
 import { ProfileField } from '../../../components/ProfileField';
 import { generatePassword } from './passwordGenerator';
@@ -16,8 +17,9 @@ const EMPTY = { firstname: '', lastname: '', email: '', username: '', password: 
 
 type Entries = typeof EMPTY;
 
-/** An invitation: the service makes the account and sends it; the list is not told. */
+/** An invitation: the service makes the account and sends it; the user list then reloads. */
 export function InviteUserScreen() {
+  const dispatch = useAppDispatch();
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const { processing, mayStart, send } = useGuardedWrite();
 
@@ -49,6 +51,8 @@ export function InviteUserScreen() {
       else if (refusal === 'username_exists') showToast(t('_242'));
       else if (refusal) showToast(Globals.error.generic);
       else {
+        // The invited person has an account now, as a created user has.
+        dispatch(ActionCreators.updateUsersScreen(true));
         setEntries({ ...EMPTY });
         showToast(t('_195'));
       }
