@@ -164,9 +164,14 @@ describe('home', () => {
     assert.deepEqual(JSON.parse(stored ?? 'null'), { data: { language: 'id' } });
     await page.screenshot({ path: screenshotPath('dashboard-learner-id') });
     // Dates name their month from the table too.
-    await page.getByRole('button', { name: 'notifications' }).click();
+    // The header's buttons speak the Indonesian table as well.
+    await page.getByRole('button', { name: words('_25'), exact: true }).click();
     await page.getByText(`${words('_209')} 10, 2026 09:00`, { exact: true }).waitFor();
-    await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
+    await page
+      .getByRole('button', { name: words('_461'), exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await page.getByText(words('_18'), { exact: true }).waitFor();
 
     await openFromDrawer(page, words('_16'), words('_17'));
