@@ -167,6 +167,8 @@ describe('who may do what', () => {
         assert.equal((await send(method, path, body)).status, 403, `${method} ${path}`);
       }
       assert.deepEqual(consoleErrors, []);
+      // A card left open goes on loading its tabs, into the next test's service log.
+      await page.context().close();
     });
   }
 
