@@ -270,6 +270,7 @@ describe('who may do what', () => {
 
   test("a reload on a tab of the learner's profile or reports opens that tab again", async () => {
     const { page, consoleErrors } = await openApp(browser());
+    const pending = trackRequests(page);
     await signInAsLearner(page, 'learner');
     const tabs: [string, string, string][] = [
       ['Profile', 'Info', '/profile/profile-index'],
@@ -294,6 +295,7 @@ describe('who may do what', () => {
       await page.reload();
       await selected(name).waitFor(LONG);
       assert.equal(new URL(page.url()).pathname, address);
+      await atRest(page, pending);
       await page.screenshot({
         path: screenshotPath(`roles-reload-${address.slice(1).replace('/', '-')}`),
       });
