@@ -97,7 +97,7 @@ describe('course authoring', () => {
     await select(page, 'category-picker').selectOption({ label: 'Sales and Service' });
     await shownText(page, 'Store Operations').click();
     await shownField(page, 'Description').fill('Before the doors open.');
-    await button(page, 'Course Icon picture').click();
+    await button(page, 'Upload Course Icon').click();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Choose from library').click();
     await (await chooser).setFiles('sample/static/certificate.png');

@@ -168,11 +168,16 @@ describe('home', () => {
     assert.deepEqual(JSON.parse(stored ?? 'null'), { data: { language: 'id' } });
     await page.screenshot({ path: screenshotPath('dashboard-learner-id') });
     // Dates name their month from the table too.
-    await page.getByRole('button', { name: 'notifications' }).click();
+    // The header's buttons speak the Indonesian table as well.
+    await page.getByRole('button', { name: words('_25'), exact: true }).click();
     const sent = dayjs(await servedStamp('2026-01-10 09:00:00'));
     const month = words(`_${209 + sent.month()}` as keyof typeof id);
     await page.getByText(`${month} ${sent.format('DD, YYYY HH:mm')}`, { exact: true }).waitFor();
-    await page.locator('[aria-label*="back" i]').filter({ visible: true }).last().click();
+    await page
+      .getByRole('button', { name: words('_461'), exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await page.getByText(words('_18'), { exact: true }).waitFor();
 
     await openFromDrawer(page, words('_16'), words('_17'));

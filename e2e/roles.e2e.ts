@@ -13,6 +13,7 @@ import {
   shownText,
   signIn,
   signInAsLearner,
+  signInElsewhere,
   tapBackArrow,
   trackRequests,
 } from './browser';
@@ -167,8 +168,142 @@ describe('who may do what', () => {
         assert.equal((await send(method, path, body)).status, 403, `${method} ${path}`);
       }
       assert.deepEqual(consoleErrors, []);
+      // A card left open goes on loading its tabs, into the next test's service log.
+      await page.context().close();
     });
   }
+
+  test("a trainer finds no way to change a supervisor's account, nor does the service take it", async () => {
+    const { page, consoleErrors } = await openApp(browser());
+    await signIn(page, 'trainer', PASSWORDS.trainer);
+    await openMenu(page);
+    await entryOf(page, 'Users').click();
+    await shownText(page, 'Budi Santoso').click();
+    await shownText(page, 'budi.santoso@corvell.test').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('roles-trainer-supervisor-card') });
+    for (const control of [
+      'Update Profile',
+      'Change Password',
+      'Change Email',
+      'Reset Password',
+      'Delete',
+      'Set Schedule',
+    ]) {
+      assert.equal(await shownText(page, control).count(), 0, `${control} is not the trainer's`);
+    }
+    assert.equal(
+      await page.getByRole('button', { name: 'Change Avatar' }).filter({ visible: true }).count(),
+      0,
+    );
+    await page.getByRole('tab', { name: 'Courses' }).filter({ visible: true }).click();
+    await shownText(page, 'Customer Service Essentials').first().waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('roles-trainer-supervisor-courses') });
+    for (const control of ['Enroll', 'Remove']) {
+      assert.equal(await shownText(page, control).count(), 0, `${control} is not the trainer's`);
+    }
+
+    const token = await serviceToken('trainer', PASSWORDS.trainer);
+    const send = (method: string, path: string, body?: object) =>
+      fetch(`${env('E2E_SERVICE_URL')}/api/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: body && JSON.stringify(body),
+      });
+    const admin = await serviceToken('admin', 'Admin#2026');
+    const supervisorRow = async () => {
+      const reply = await fetch(`${env('E2E_SERVICE_URL')}/api/adminvesk/users?`, {
+        headers: { Authorization: `Bearer ${admin}` },
+      });
+      const rows = ((await reply.json()) as { data: { id: number }[] }).data;
+      return rows.find((row) => row.id === 2);
+    };
+    const before = await supervisorRow();
+    const details = {
+      user_id: 2,
+      firstname: 'Budi',
+      lastname: 'Santoso',
+      email: 'budi.santoso@corvell.test',
+      username: 'supervisor',
+      position: 'Taken over',
+      gender: 'male',
+      description: null,
+      image: null,
+    };
+    const writes: [string, string, object?][] = [
+      ['POST', 'uservesk/update/profile', details],
+      ['POST', 'uservesk/update/profile', { ...details, image: 'data:image/jpeg;base64,/9j/2Q==' }],
+      ['POST', 'uservesk/update/email', { user_id: 2, email: 'trainer@corvell.test' }],
+      [
+        'POST',
+        'uservesk/update/password',
+        { user_id: 2, oldpassword: 'Super#2026', newpassword: 'Taken#2026' },
+      ],
+      ['POST', 'adminvesk/users/reset-password', { email: 'budi.santoso@corvell.test' }],
+      ['POST', 'adminvesk/courses/user-details/enroll', { user_id: 2, course_id: 1 }],
+      ['POST', 'adminvesk/courses/user-details/unenroll', { user_id: 2, course_id: 1 }],
+      [
+        'POST',
+        'adminvesk/users/set-schedule',
+        { user_id: 2, course_id: 1, start_date: '2027-03-01 09:00', end_date: '2027-03-05 17:30' },
+      ],
+      ['DELETE', 'adminvesk/users/2'],
+    ];
+    for (const [method, path, body] of writes) {
+      assert.equal((await send(method, path, body)).status, 403, `${method} ${path}`);
+    }
+    assert.deepEqual(await supervisorRow(), before);
+    assert.ok((await signInElsewhere('supervisor', 'Super#2026')).token);
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('a supervisor finds no delete on their own card', async () => {
+    const { page, consoleErrors } = await openApp(browser());
+    await signIn(page, 'supervisor', PASSWORDS.supervisor);
+    await openMenu(page);
+    await entryOf(page, 'Users').click();
+    await shownText(page, 'Budi Santoso').click();
+    // Their own account's edits stay.
+    await shownText(page, 'Reset Password').waitFor(LONG);
+    await shownText(page, 'Change Email').waitFor(LONG);
+    await page.screenshot({ path: screenshotPath('roles-supervisor-own-card') });
+    assert.equal(await shownText(page, 'Delete').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test("a reload on a tab of the learner's profile or reports opens that tab again", async () => {
+    const { page, consoleErrors } = await openApp(browser());
+    const pending = trackRequests(page);
+    await signInAsLearner(page, 'learner');
+    const tabs: [string, string, string][] = [
+      ['Profile', 'Info', '/profile/profile-index'],
+      ['Profile', 'Courses', '/profile/profile-courses'],
+      ['Profile', 'Groups', '/profile/profile-groups'],
+      ['Reports', 'Overview', '/reports/reports-overview'],
+      ['Reports', 'Activity', '/reports/reports-activity'],
+      ['Reports', 'Test', '/reports/reports-test'],
+      ['Reports', 'Points', '/reports/reports-points'],
+    ];
+    const selected = (name: string) =>
+      page.getByRole('tab', { name, exact: true, selected: true }).filter({ visible: true });
+    for (const [entry, name, address] of tabs) {
+      await openMenu(page);
+      await entryOf(page, entry).click();
+      // Another tab first, so that the address is the tab's own and not the group's first.
+      const other = name === 'Info' || name === 'Overview' ? 1 : 0;
+      await page.getByRole('tab').filter({ visible: true }).nth(other).click();
+      await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+      await selected(name).waitFor(LONG);
+      await page.waitForURL((url) => url.pathname === address, LONG);
+      await page.reload();
+      await selected(name).waitFor(LONG);
+      assert.equal(new URL(page.url()).pathname, address);
+      await atRest(page, pending);
+      await page.screenshot({
+        path: screenshotPath(`roles-reload-${address.slice(1).replace('/', '-')}`),
+      });
+    }
+    assert.deepEqual(consoleErrors, []);
+  });
 
   test('a learner who types management addresses lands on the dashboard', async () => {
     const { page, consoleErrors } = await openApp(browser());

@@ -60,7 +60,7 @@ describe('user administration', () => {
     await shownText(page, 'Supervisor').waitFor();
     await page.screenshot({ path: screenshotPath('users-list') });
 
-    await page.getByRole('button', { name: 'person-add' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Create user' }).filter({ visible: true }).click();
     await page.getByLabel('First Name', { exact: true }).filter({ visible: true }).waitFor(LONG);
     await fillField(page, 'First Name', ' Gita ');
     await fillField(page, 'Last Name', 'Santoso');
@@ -93,7 +93,7 @@ describe('user administration', () => {
     const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'supervisor');
     await openUsers(page);
-    await page.getByRole('button', { name: 'person-add' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Create user' }).filter({ visible: true }).click();
     const roles = page.getByTestId('role').filter({ visible: true });
     await roles.waitFor(LONG);
     const options = await roles.locator('option').allTextContents();
@@ -127,7 +127,7 @@ describe('user administration', () => {
     const { page, consoleErrors } = await openApp(browser());
     await signInAsManager(page, 'admin');
     await openUsers(page);
-    await page.getByRole('button', { name: 'people' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Invite user' }).filter({ visible: true }).click();
     await page.getByLabel('First Name', { exact: true }).filter({ visible: true }).waitFor(LONG);
     await fillField(page, 'First Name', 'Hana');
     await fillField(page, 'Last Name', 'Putri');

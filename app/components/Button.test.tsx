@@ -168,3 +168,26 @@ describe('Button drawing', () => {
     });
   });
 });
+
+describe('Button for fingers and screen readers', () => {
+  it.each<[string, ButtonProps, string]>([
+    ['its caption without a label', { text: 'Save' }, 'Save'],
+    [
+      'its label over the caption',
+      { text: 'Save', accessibilityLabel: 'Save schedule' },
+      'Save schedule',
+    ],
+  ])('is named by %s', (_name, props, name) => {
+    render(<Button {...props} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it.each<[string, ButtonProps]>([
+    ['plain', {}],
+    ['xs', { xs: true }],
+    ['a style that sets no height', { xs: true, style: { padding: 0 } }],
+  ])('is at least 48 on both sides: %s', (_name, props) => {
+    render(<Button text="Go" {...props} />);
+    expectStyle(screen.getByRole('button').props.style, { minHeight: 48, minWidth: 48 });
+  });
+});

@@ -14,6 +14,8 @@ import { Colors, colorOf, Fonts, Metrics } from './theme';
 
 export type ButtonProps = {
   text?: string | null;
+  /** What a screen reader says; the caption unless given. */
+  accessibilityLabel?: string;
   /** May finish later; the button stays busy until it has. */
   onPress?: () => unknown;
   /** The screen's own busy flag. */
@@ -40,6 +42,8 @@ function boxStyle(props: ButtonProps): ViewStyle {
     justifyContent: 'center',
     flexDirection: 'row',
     borderRadius: Metrics.rb,
+    minHeight: Metrics.touchTarget,
+    minWidth: Metrics.touchTarget,
   };
   if (props.xs) box.padding = Metrics.psm;
   if (props.type) box.backgroundColor = colorOf(props.type);
@@ -110,6 +114,7 @@ export function Button(props: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? text ?? undefined}
       accessibilityState={{ busy: spinning }}
       onPress={handlePress}
       style={boxStyle(props)}

@@ -8,8 +8,8 @@ type Props = {
   /** Glyph name without the "ios-" prefix, as in "menu". */
   icon: string;
   onPress?: () => void;
-  /** What a screen reader says for the glyph. */
-  accessibilityLabel?: string;
+  /** What the button does, in the app's language: a glyph has no name a screen reader could say. */
+  accessibilityLabel: string;
   children?: ReactNode;
 };
 
@@ -17,9 +17,15 @@ export function HeaderButton({ icon, onPress, accessibilityLabel, children }: Pr
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={{ paddingHorizontal: Metrics.pb }}
+      style={{
+        paddingHorizontal: Metrics.pb,
+        minWidth: Metrics.touchTarget,
+        minHeight: Metrics.touchTarget,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon name={`ios-${icon}`} size={Metrics.icons.medium} color={Colors.branding} />
       {children}

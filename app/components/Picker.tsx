@@ -1,6 +1,8 @@
 import { Picker as PlatformPicker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+import { Metrics } from './theme';
 
 export type PickerValue = string | number;
 export type PickerChoice<T extends PickerValue = PickerValue> = { label: string; value: T };
@@ -18,6 +20,8 @@ type Props<T extends PickerValue> = {
   placeholder?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What a screen reader says: the label drawn above it; the prompt unless given. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -43,7 +47,7 @@ export function shownChoices<T extends PickerValue>(
 
 /** A drop-down choice; the choice picked is told by its position, so equal labels are safe. */
 export function Picker<T extends PickerValue>(props: Props<T>) {
-  const { data, onValueChange, prompt, placeholder, style, testID } = props;
+  const { data, onValueChange, prompt, placeholder, style, testID, accessibilityLabel } = props;
   const [selectedValue, setSelectedValue] = useState(props.selectedValue);
   // New properties from the screen bring their selected value.
   const [seenProps, setSeenProps] = useState(props);
@@ -67,8 +71,9 @@ export function Picker<T extends PickerValue>(props: Props<T>) {
       prompt={prompt}
       selectedValue={shown.value}
       onValueChange={handleValueChange}
-      style={style}
+      style={[styles.box, style]}
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? prompt}
     >
       {shown.choices.map((choice, position) => (
         <PlatformPicker.Item key={position} label={choice.label} value={choice.value} />
@@ -76,3 +81,5 @@ export function Picker<T extends PickerValue>(props: Props<T>) {
     </PlatformPicker>
   );
 }
+
+const styles = StyleSheet.create({ box: { minHeight: Metrics.touchTarget } });

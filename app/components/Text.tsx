@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
 
+import { breakLongWords } from './textWrap';
 import { Colors, Fonts } from './theme';
 
 const sizeFlags = [
@@ -50,7 +51,7 @@ const flagNames = [
 ] as const;
 
 export function textStyle(props: KitTextProps): TextStyle {
-  const style: TextStyle = { color: Colors.dark, fontSize: Fonts.size.lgmedium };
+  const style: TextStyle = { color: Colors.dark, fontSize: Fonts.size.lgmedium, ...breakLongWords };
   const size = sizeFlags.find(([flag]) => props[flag]);
   if (size) style.fontSize = size[1];
   if (props.bold) style.fontWeight = 'bold';

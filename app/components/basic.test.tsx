@@ -132,13 +132,26 @@ describe('TimerDisplay', () => {
 describe('HeaderButton', () => {
   it('shows the "ios-" glyph of its icon in the brand colour and calls onPress', () => {
     const onPress = jest.fn();
-    render(<HeaderButton icon="menu" onPress={onPress} />);
+    render(<HeaderButton icon="menu" accessibilityLabel="Menu" onPress={onPress} />);
     expect(screen.getByTestId('icon-menu')).toHaveStyle({
       width: 30,
       backgroundColor: Colors.branding,
     });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its label, never by its glyph, in a box a finger can hit', () => {
+    render(<HeaderButton icon="person-add" accessibilityLabel="Create user" />);
+    const button = screen.getByRole('button', { name: 'Create user' });
+    expect(button).toHaveStyle({ minWidth: 48, minHeight: 48 });
+    expect(screen.queryByRole('button', { name: 'person-add' })).toBeNull();
+  });
+
+  it('takes no button without a label', () => {
+    // @ts-expect-error: a glyph alone says nothing a screen reader could read out.
+    const unnamed = <HeaderButton icon="people" />;
+    expect(unnamed.props.accessibilityLabel).toBeUndefined();
   });
 });
 

@@ -13,6 +13,7 @@ const names = [
   'FormGroup',
   'HR',
   'HeaderButton',
+  'IconButton',
   'ListItem',
   'ListItemFooter',
   'LoginVisitChart',

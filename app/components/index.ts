@@ -11,6 +11,7 @@ export { FlatList } from './FlatList';
 export { FormGroup } from './FormGroup';
 export { HR } from './HR';
 export { HeaderButton } from './HeaderButton';
+export { IconButton } from './IconButton';
 export { ListItem } from './ListItem';
 export { ListItemFooter } from './ListItemFooter';
 export { Modal } from './Modal';

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors, Fonts } from './theme';
@@ -21,5 +22,15 @@ export function showToast(text: string | null | undefined): void {
 
 /** Where the messages of `showToast` appear; the root component draws it once, last. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  // A hidden toast waits below the screen; clipped, it never makes the page
+  // taller than the window, which the browser would then scroll.
+  return (
+    <View style={styles.clip}>
+      <Toast config={config} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+});

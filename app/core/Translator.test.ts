@@ -45,7 +45,7 @@ describe('Translator.t', () => {
     expect(Translator.t('_80')).toBe('Something went wrong');
   });
 
-  it.each([['_0'], ['_461'], ['_'], [''], ['toString'], ['__proto__']])(
+  it.each([['_0'], ['_464'], ['_'], [''], ['toString'], ['__proto__']])(
     'gives null for the unknown key %p',
     (key) => {
       expect(Translator.t(key)).toBeNull();

@@ -1,4 +1,12 @@
-import { accessTable, may, mayManageAccount, type Family, type Right } from './access';
+import {
+  accessTable,
+  may,
+  mayGiveRole,
+  mayManageAccount,
+  roleGrants,
+  type Family,
+  type Right,
+} from './access';
 
 const ADMIN = 2;
 const SUPERVISOR = 3;
@@ -78,22 +86,49 @@ describe('the role table', () => {
 });
 
 describe('whose account a role may change', () => {
-  it.each([
-    [ADMIN, ADMIN, true],
-    [ADMIN, SUPERVISOR, true],
-    [ADMIN, LEARNER, true],
-    [SUPERVISOR, ADMIN, false],
-    [SUPERVISOR, SUPERVISOR, true],
-    [SUPERVISOR, TRAINER, true],
-    [SUPERVISOR, GUEST, true],
-    [TRAINER, ADMIN, false],
-    [TRAINER, LEARNER, true],
-    [TRAINER, null, true],
-    [LEARNER, LEARNER, false],
-    [GUEST, LEARNER, false],
-  ])('role %s on an account of role %s: %s', (role, subject, allowed) => {
-    for (const right of ['change', 'delete'] as const) {
-      expect(mayManageAccount(role, subject, right)).toBe(allowed);
-    }
+  const SELF = 'self';
+  // Viewer × subject: may the viewer change the account, may they delete it.
+  // A viewer changes what they may give in the creation form; a guest counts as a learner.
+  it.each<[viewer: number, subject: number | typeof SELF | null, change: boolean, remove: boolean]>(
+    [
+      [ADMIN, ADMIN, true, true],
+      [ADMIN, SUPERVISOR, true, true],
+      [ADMIN, TRAINER, true, true],
+      [ADMIN, LEARNER, true, true],
+      [ADMIN, GUEST, true, true],
+      [ADMIN, SELF, true, false],
+      [SUPERVISOR, ADMIN, false, false],
+      [SUPERVISOR, SUPERVISOR, true, true],
+      [SUPERVISOR, TRAINER, true, true],
+      [SUPERVISOR, LEARNER, true, true],
+      [SUPERVISOR, GUEST, true, true],
+      [SUPERVISOR, SELF, true, false],
+      [TRAINER, ADMIN, false, false],
+      [TRAINER, SUPERVISOR, false, false],
+      [TRAINER, TRAINER, true, true],
+      [TRAINER, LEARNER, true, true],
+      [TRAINER, GUEST, true, true],
+      [TRAINER, SELF, true, false],
+      [TRAINER, null, false, false],
+      [LEARNER, LEARNER, false, false],
+      [LEARNER, SELF, false, false],
+      [GUEST, LEARNER, false, false],
+    ],
+  )('role %s on an account of %s: change %s, delete %s', (role, subject, change, remove) => {
+    const viewer = { role, id: 17 };
+    const account = subject === SELF ? viewer : { role: subject, id: 6 };
+    expect(mayManageAccount(viewer, account, 'change')).toBe(change);
+    expect(mayManageAccount(viewer, account, 'create')).toBe(change);
+    expect(mayManageAccount(viewer, account, 'delete')).toBe(remove);
+  });
+
+  it('gives each role the roles of the creation form, and the rest none', () => {
+    expect(roleGrants).toEqual({
+      [ADMIN]: [ADMIN, SUPERVISOR, LEARNER, TRAINER],
+      [SUPERVISOR]: [SUPERVISOR, LEARNER, TRAINER],
+      [TRAINER]: [LEARNER, TRAINER],
+    });
+    expect(mayGiveRole(LEARNER, LEARNER)).toBe(false);
+    expect(mayGiveRole(null, LEARNER)).toBe(false);
   });
 });

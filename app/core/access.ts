@@ -25,7 +25,7 @@ export type Family =
 
 export type Right = 'read' | 'create' | 'change' | 'delete';
 
-const { admin, manager, trainer } = Consts.roles;
+const { admin, manager, user, invite, trainer } = Consts.roles;
 
 type Rights = Readonly<Record<Right, readonly number[]>>;
 
@@ -69,16 +69,46 @@ export function may(
 }
 
 /**
- * Whether the role may change, reset, delete or enrol the account of a user
- * of `subjectRole`: only an administrator touches an administrator's account.
+ * The roles each role may give a new account, in the order the creation form
+ * offers them. The same table says whose account a role may touch.
+ */
+export const roleGrants: Readonly<Partial<Record<number, readonly number[]>>> = {
+  [admin]: [admin, manager, user, trainer],
+  [manager]: [manager, user, trainer],
+  [trainer]: [user, trainer],
+};
+
+/** Whether the role may give an account the role `given`. */
+export function mayGiveRole(role: number | null | undefined, given: number | null | undefined) {
+  return role != null && given != null && (roleGrants[role] ?? []).includes(given);
+}
+
+/** One side of an account write: a role, and the account's id where known. */
+export type AccountOf = { role: number | null | undefined; id?: number | null };
+
+/**
+ * Whether `viewer` may change, reset, delete, enrol or schedule the account of
+ * `subject`: only when the viewer may give the subject's role (a guest counts
+ * as a learner), and never delete their own account.
  */
 export function mayManageAccount(
-  role: number | null | undefined,
-  subjectRole: number | null | undefined,
+  viewer: AccountOf,
+  subject: AccountOf,
   right: Exclude<Right, 'read'> = 'change',
 ): boolean {
-  if (!may(role, 'users', right)) return false;
-  return subjectRole !== admin || role === admin;
+  if (!may(viewer.role, 'users', right)) return false;
+  const own = viewer.id != null && viewer.id === subject.id;
+  if (own && right === 'delete') return false;
+  return mayGiveRole(viewer.role, subject.role === invite ? user : subject.role);
+}
+
+/** `mayManageAccount` for the signed-in user. */
+export function useMayManageAccount(
+  subject: AccountOf,
+  right: Exclude<Right, 'read'> = 'change',
+): boolean {
+  const viewer = useAppSelector((state) => state.user);
+  return mayManageAccount({ role: viewer.role_id, id: viewer.id }, subject, right);
 }
 
 /** `may` for the signed-in user. */

@@ -278,6 +278,7 @@ const styles = StyleSheet.create({
   filterOpen: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: Metrics.touchTarget,
     alignSelf: 'flex-end',
     padding: Metrics.psm,
     marginBottom: Metrics.msm,
@@ -315,5 +316,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   name: { marginTop: Metrics.msm },
-  filterRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.psm,
+    minHeight: Metrics.touchTarget,
+  },
 });

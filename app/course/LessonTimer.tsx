@@ -6,6 +6,7 @@ import { Text } from '../components/Text';
 import { Colors, Metrics } from '../components/theme';
 import { Func } from '../core/Func';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
+import { Translator } from '../core/Translator';
 import { extensionOf } from './lessonRules';
 
 /** The lesson content viewer's title: the lesson's name, its count and, for video, play/pause. */
@@ -36,7 +37,7 @@ export function LessonTimer({ lessonName }: { lessonName: string }) {
       {playable ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'pause' : 'play'}
+          accessibilityLabel={Translator.text(playing ? '_173' : '_172')}
           onPress={() => dispatch(ActionCreators.togglePlayableContent())}
           style={styles.toggle}
         >
@@ -66,7 +67,13 @@ export function LessonTimer({ lessonName }: { lessonName: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: Metrics.screenWidth - 120 },
-  toggle: { marginRight: Metrics.msm },
+  toggle: {
+    marginRight: Metrics.msm,
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flexShrink: 1, alignItems: 'center' },
   time: { flexDirection: 'row', alignItems: 'center', gap: Metrics.mxs },
 });

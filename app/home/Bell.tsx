@@ -9,6 +9,7 @@ import { Consts } from '../core/Consts';
 import { Fetch } from '../core/Fetch';
 import type { UserRecord } from '../core/records';
 import { Storage } from '../core/Storage';
+import { Translator } from '../core/Translator';
 import { db } from '../core/storageKeys';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../core/store';
 import { NavigationHelper, type NavigationLike } from '../navigation/navigationHelper';
@@ -60,7 +61,11 @@ export function Bell({ navigation }: Props) {
 
   if (role_id !== Consts.roles.user) return null;
   return (
-    <HeaderButton icon="notifications" onPress={handleViewNotifications}>
+    <HeaderButton
+      icon="notifications"
+      accessibilityLabel={Translator.text('_25', 1, true)}
+      onPress={handleViewNotifications}
+    >
       {!loading && notifications > 0 ? (
         <Badge sm color={Colors.danger} value={notifications} style={styles.badge} />
       ) : null}

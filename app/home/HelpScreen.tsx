@@ -110,6 +110,7 @@ export function HelpScreen() {
           <Picker
             testID="help-type"
             prompt={t('_245')}
+            accessibilityLabel={t('_245')}
             data={types}
             selectedValue={type}
             onValueChange={setType}
@@ -119,6 +120,7 @@ export function HelpScreen() {
           <Text bold>{`${t('_251', 3)}*`}</Text>
           <TextInput
             testID="help-requester"
+            accessibilityLabel={t('_251', 3)}
             style={[AppStyles.input, styles.input]}
             placeholder={t('_64')}
             value={requester}
@@ -136,6 +138,7 @@ export function HelpScreen() {
           <TextInput
             ref={subjectInput}
             testID="help-subject"
+            accessibilityLabel={t('_252', 3)}
             style={[AppStyles.input, styles.input]}
             placeholder={t('_64')}
             value={subject}
@@ -151,6 +154,7 @@ export function HelpScreen() {
           <TextInput
             ref={descriptionInput}
             testID="help-description"
+            accessibilityLabel={t('_253', 3)}
             style={[AppStyles.input, styles.input, styles.multiline]}
             placeholder={t('_64')}
             value={description}

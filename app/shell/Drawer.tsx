@@ -84,7 +84,13 @@ export function DrawerItem({ label: text, icon, onPress }: DrawerItemProps) {
 /** Opens the drawer of the screen in whose header it stands. */
 export function Hamburger() {
   const navigation = useNavigation();
-  return <HeaderButton icon="menu" onPress={() => NavigationHelper.openDrawer(navigation)} />;
+  return (
+    <HeaderButton
+      icon="menu"
+      accessibilityLabel={Translator.text('_462')}
+      onPress={() => NavigationHelper.openDrawer(navigation)}
+    />
+  );
 }
 
 /** The home drawer's menu. */
@@ -124,6 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Metrics.pb,
     paddingHorizontal: Metrics.pdb,
+    minHeight: Metrics.touchTarget,
   },
   itemLabel: { marginLeft: Metrics.pmb },
 });

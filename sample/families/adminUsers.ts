@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type Context, fail, ok, Routes } from '../router';
 import type { SampleUser } from '../state';
-import { keepPicture, mayManage } from './profile';
+import { keepPicture, mayGive, mayManage } from './profile';
 import { page } from './request';
 
 // User administration: the list, creation, invitation, deletion, the
@@ -32,8 +32,6 @@ const ROLE_NAMES: Record<number, string> = {
 const ADMIN = 2;
 const GUEST = 5;
 const MANAGERS = new Set([2, 3, 8]);
-// Who may hand out which role: a supervisor no administrator, a trainer only learner and trainer.
-const GRANTS: Record<number, number[]> = { 2: [2, 3, 4, 8], 3: [3, 4, 8], 8: [4, 8] };
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
@@ -129,7 +127,7 @@ export const adminUsersRoutes = new Routes()
     if (!firstname || !lastname || !username || !EMAIL.test(email)) {
       return ok({ error: true, message: 'The given data was invalid.' });
     }
-    if (!(GRANTS[ctx.user?.role.id ?? 0] ?? []).includes(role)) {
+    if (!mayGive(ctx.user?.role.id ?? 0, role)) {
       // Making an administrator is a write about an administrator's account.
       if (role === ADMIN) return fail(403, 'the role may not be given by you');
       return ok({ error: true, message: 'The role may not be given by you.' });
@@ -221,7 +219,8 @@ export const adminUsersRoutes = new Routes()
     const id = Number(ctx.params.id);
     const at = users.findIndex((u) => u.id === id);
     if (at < 0) return ok({ success: false, error: 'no such user' });
-    if (id === ctx.user?.id) return ok({ success: false, error: 'you cannot delete yourself' });
+    // An account that deleted itself would leave its user signed out for good.
+    if (id === ctx.user?.id) return fail(403, 'you may not delete your own account');
     if (!mayManage(ctx, users[at])) return fail(403, 'not for your role');
     users.splice(at, 1);
     for (const [token, owner] of ctx.state.tokens) if (owner === id) ctx.state.tokens.delete(token);

@@ -1,5 +1,6 @@
 import { type Context, fail, ok, Routes } from '../router';
 import { type GroupFixture, groupsOf } from './groupCourses';
+import { mayManage } from './profile';
 import { page, text } from './request';
 
 // Groups as the administrators keep them: the list, creation, rename and
@@ -224,6 +225,8 @@ export const groupRoutes = new Routes()
   .post('adminvesk/users/set-schedule', (ctx) => {
     if (!ctx.user || !USER_ROLES.has(ctx.user.role.id)) return fail(403, 'not for your role');
     const body = (ctx.body ?? {}) as Body;
+    const subject = ctx.state.fixtures.users.find((u) => u.id === Number(body.user_id));
+    if (subject && !mayManage(ctx, subject)) return fail(403, 'not for your role');
     const courseId = Number(body.course_id);
     const rows = storedRows(ctx, Number(body.user_id)).filter((row) => row.course.id === courseId);
     if (!rows.length) return refused('the user does not take this course');

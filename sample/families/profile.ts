@@ -20,17 +20,33 @@ type GroupRow = {
 
 // Those who change other users' accounts: administrators, supervisors, trainers.
 const MANAGERS = new Set([2, 3, 8]);
-const ADMIN = 2;
+const LEARNER = 4;
+const GUEST = 5;
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
-/** Whether the signed-in user may write another user's account: only an administrator an administrator's. */
+// Who may hand out which role: a supervisor no administrator, a trainer only learner and trainer.
+export const GRANTS: Readonly<Record<number, readonly number[]>> = {
+  2: [2, 3, 4, 8],
+  3: [3, 4, 8],
+  8: [4, 8],
+};
+
+/** Whether a user of role `role` may give an account the role `given`. */
+export function mayGive(role: number, given: number): boolean {
+  return (GRANTS[role] ?? []).includes(given);
+}
+
+/**
+ * Whether the signed-in user may write the account of `subject`: their own,
+ * or one whose role they may give (a guest counts as a learner).
+ */
 export function mayManage(ctx: Context, subject: SampleUser): boolean {
   const { user } = ctx;
   if (!user) return false;
   if (subject.id === user.id) return true;
   if (!MANAGERS.has(user.role.id)) return false;
-  return subject.role.id !== ADMIN || user.role.id === ADMIN;
+  return mayGive(user.role.id, subject.role.id === GUEST ? LEARNER : subject.role.id);
 }
 
 /** The user a write is about: the signed-in user's own record, or one the manager may write. */

@@ -139,7 +139,7 @@ export function CourseFormFields(props: Props) {
         <Text bold>{t('_385', 3)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('_385', 3)} picture`}
+          accessibilityLabel={`${t('_66')} ${t('_385', 3)}`}
           onPress={handleBrowseImage}
         >
           <Image
@@ -171,7 +171,12 @@ export function CourseFormFields(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.psm },
+  check: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.psm,
+    minHeight: Metrics.touchTarget,
+  },
   checkLabel: { marginLeft: Metrics.msm },
   picture: { width: 200, height: 200, alignSelf: 'center' },
   remove: { alignSelf: 'center' },

@@ -13,8 +13,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light,
     fontSize: Fonts.size.h5,
     elevation: 2,
+    minHeight: Metrics.touchTarget,
   },
-  input_simple: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#9fa9f2' },
+  input_simple: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9fa9f2',
+    minHeight: Metrics.touchTarget,
+  },
   list: {
     backgroundColor: Colors.light,
     justifyContent: 'center',

@@ -55,6 +55,8 @@ export const Metrics = {
   navBarTab: 0,
   buttonRadius: 4,
   boxRadius: 5,
+  // The least a finger can hit: every control's box is at least this on both sides.
+  touchTarget: 48,
   tab: { height: 55, smheight: 45, topPadding: 5 },
   // Portrait sizes whatever the orientation at start.
   screenWidth: Math.min(window.width, window.height),

@@ -459,6 +459,9 @@ export const en = {
   _458: 'items of learning content',
   _459: 'learning content',
   _460: 'training period',
+  _461: 'back',
+  _462: 'menu',
+  _463: 'close',
 } as const;
 
 export type TextKey = keyof typeof en;

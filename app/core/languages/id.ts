@@ -461,4 +461,7 @@ export const id: LanguageTable = {
   _458: 'item konten pembelajaran',
   _459: 'konten pembelajaran',
   _460: 'periode pelatihan',
+  _461: 'kembali',
+  _462: 'menu',
+  _463: 'tutup',
 };

@@ -8,7 +8,7 @@ const tables: ReadonlyArray<[string, AnyTable]> = [
   ['id', id],
 ];
 
-const ALL_KEYS = Array.from({ length: 460 }, (_, i) => `_${i + 1}`);
+const ALL_KEYS = Array.from({ length: 463 }, (_, i) => `_${i + 1}`);
 
 // key, English singular, English plural, Indonesian singular, Indonesian plural
 const PAIRS: ReadonlyArray<[string, string, string, string, string]> = [
@@ -123,6 +123,7 @@ const IDENTICAL = [
   '_434',
   '_435',
   '_446',
+  '_462',
 ];
 
 const isPair = (v: TextValue): v is readonly [string, string] => Array.isArray(v);
@@ -142,7 +143,7 @@ describe('language tables', () => {
   });
 
   describe.each(tables)('%s', (_code, table) => {
-    it('holds exactly the keys _1.._460, in order', () => {
+    it('holds exactly the keys _1.._463, in order', () => {
       expect(Object.keys(table)).toEqual(ALL_KEYS);
     });
 

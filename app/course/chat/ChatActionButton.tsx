@@ -2,8 +2,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
 import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme';
+import { Colors, Metrics } from '../../components/theme';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
+import { Translator } from '../../core/Translator';
 import { ChatScreen } from './ChatScreen';
 
 const PANEL_HEIGHT = 600;
@@ -24,7 +25,7 @@ export function ChatActionButton() {
       {isChatOpen ? null : (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="chat"
+          accessibilityLabel={Translator.text('_96')}
           testID="chat-bubble"
           style={styles.bubble}
           onPress={() => dispatch(ActionCreators.toggleChat())}
@@ -51,7 +52,15 @@ export function ChatActionButton() {
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', top: 10, right: 10 },
+  bubble: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    minWidth: Metrics.touchTarget,
+    minHeight: Metrics.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     top: -6,

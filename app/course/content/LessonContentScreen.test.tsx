@@ -44,10 +44,10 @@ describe('the lesson content viewer', () => {
     expect(screen.getByText('Paused')).toBeTruthy();
     expect(store.getState().app.playableContentState).toBe(false);
     expect(player.pause).toHaveBeenCalled();
-    expect(screen.getByLabelText('play')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('play'));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Play'));
     expect(screen.queryByText('Paused')).toBeNull();
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 
   it('keeps the finished band after the end and ignores taps', async () => {
@@ -173,6 +173,6 @@ describe('the lesson content viewer', () => {
     });
     expect(await screen.findByText('01:35')).toBeTruthy();
     expect(screen.getByText('Lesson 1')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('play')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Play')).toBeNull());
   });
 });

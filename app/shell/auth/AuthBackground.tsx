@@ -11,7 +11,12 @@ export function AuthBackground({ children }: { children: ReactNode }) {
   const width = useAppSelector((state) => state.app.deviceWidth);
   const height = useAppSelector((state) => state.app.deviceHeight);
   return (
-    <ImageBackground source={Images.client_bg} resizeMode="cover" style={authStyles.background}>
+    <ImageBackground
+      source={Images.client_bg}
+      resizeMode="cover"
+      style={authStyles.background}
+      imageStyle={authStyles.backgroundPicture}
+    >
       <ScrollView
         style={authStyles.scroller}
         contentContainerStyle={authStyles.content}

@@ -88,6 +88,7 @@ export function LoginScreen() {
       <TextInput
         testID="login-username"
         style={authStyles.input}
+        accessibilityLabel={Translator.text('_1')}
         placeholder={Translator.t('_1') ?? ''}
         value={username}
         onChangeText={setUsername}
@@ -102,6 +103,7 @@ export function LoginScreen() {
         testID="login-password"
         ref={passwordInput}
         style={authStyles.input}
+        accessibilityLabel={Translator.text('_2')}
         placeholder={Translator.t('_2') ?? ''}
         value={password}
         onChangeText={setPassword}
@@ -114,15 +116,17 @@ export function LoginScreen() {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: remember }}
-        style={styles.remember}
+        style={styles.rememberTarget}
         onPress={() => dispatch(ActionCreators.setRememberUser(!remember))}
       >
-        <Icon
-          name={remember ? 'ios-checkbox-outline' : 'ios-square-outline'}
-          size={Metrics.icons.small}
-          color={remember ? Colors.branding : Colors.inverse}
-        />
-        <Text style={styles.rememberText}>{Translator.t('_4')}</Text>
+        <View style={styles.remember}>
+          <Icon
+            name={remember ? 'ios-checkbox-outline' : 'ios-square-outline'}
+            size={Metrics.icons.small}
+            color={remember ? Colors.branding : Colors.inverse}
+          />
+          <Text style={styles.rememberText}>{Translator.t('_4')}</Text>
+        </View>
       </Pressable>
       <Spacer sm />
       <Button
@@ -142,11 +146,16 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The finger's target round the small white box.
+  rememberTarget: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: Metrics.touchTarget,
+    marginTop: Metrics.pxs,
+  },
   remember: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: Metrics.mb,
-    alignSelf: 'flex-start',
     backgroundColor: Colors.light,
     borderRadius: Metrics.rb,
     paddingHorizontal: Metrics.psm,

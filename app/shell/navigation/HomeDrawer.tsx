@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { Translator } from '../../core/Translator';
 import { Drawer } from '../Drawer';
 
 import { HomeStack } from './HomeStack';
@@ -13,7 +14,7 @@ export function HomeDrawer() {
     <DrawerNavigator.Navigator
       drawerContent={(props) => <Drawer {...props} />}
       // The home stack draws the header; the drawer would add a second one.
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, overlayAccessibilityLabel: Translator.text('_463') }}
     >
       <DrawerNavigator.Screen name="HomeScreen" component={HomeStack} />
     </DrawerNavigator.Navigator>

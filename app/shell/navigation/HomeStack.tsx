@@ -23,9 +23,14 @@ function UserListingButtons({ navigation }: { navigation: NavigationLike }) {
     <View style={styles.buttons}>
       <HeaderButton
         icon="person-add"
+        accessibilityLabel={Translator.text('_274')}
         onPress={() => NavigationHelper.open(navigation, 'CreateUser')}
       />
-      <HeaderButton icon="people" onPress={() => NavigationHelper.open(navigation, 'InviteUser')} />
+      <HeaderButton
+        icon="people"
+        accessibilityLabel={Translator.text('_344')}
+        onPress={() => NavigationHelper.open(navigation, 'InviteUser')}
+      />
     </View>
   );
 }
@@ -43,7 +48,7 @@ function CreateButton({ navigation, family, route, label }: CreateButtonProps) {
   return (
     <HeaderButton
       icon="add"
-      accessibilityLabel={Translator.t(label, 3) ?? undefined}
+      accessibilityLabel={Translator.text(label, 3)}
       onPress={() => NavigationHelper.open(navigation, route)}
     />
   );

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { preloadSignedIn } from '../lazySignedIn';
 import * as Screens from '../loginScreens';
 
+import { backArrow } from './backButton';
 import { titleOptions } from './headerTitle';
 import type { LoginStackParamList } from '../../navigation/routes';
 import { loginTitles } from '../../navigation/titles';
@@ -31,6 +32,7 @@ export function LoginStack() {
       screenOptions={({ route }) => ({
         ...titleOptions(loginTitles, route.name, undefined),
         headerTitleAlign: 'center',
+        ...backArrow,
       })}
     >
       {/* The sign-in screen fills the whole display. */}

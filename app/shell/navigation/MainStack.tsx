@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import * as Screens from '../screens';
 
+import { backArrow } from './backButton';
 import { titleOptions } from './headerTitle';
 import { HomeDrawer } from './HomeDrawer';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -36,6 +37,7 @@ export function MainStack() {
       screenOptions={({ route }) => ({
         ...titleOptions(mainTitles, route.name, route.params),
         headerTitleAlign: 'center',
+        ...backArrow,
       })}
     >
       <Stack.Screen name="Home" component={HomeDrawer} options={{ headerShown: false }} />

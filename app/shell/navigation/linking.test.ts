@@ -1,3 +1,5 @@
+import { tabsOfRoute } from '../../navigation/routes';
+import { drawerRoutes } from './drawerEntries';
 import { linkingFor, mayTraverse, pathOf, stateOfPath } from './linking';
 
 type Route = { name: string; state?: State; params?: object };
@@ -89,6 +91,79 @@ describe('addresses', () => {
     const state = stateOfPath(path, true, role) as State | undefined;
     const shown = state?.routes[0].state?.routes[0].state?.routes[0].name;
     expect(shown !== undefined).toBe(opens);
+  });
+});
+
+describe('addresses that open again', () => {
+  const ROLES = [2, 3, 4, 5, 8];
+
+  /** The home screen and tab that an address opens, or null for the role's dashboard. */
+  function opened(path: string, role: number): [string, string | null] | null {
+    const state = stateOfPath(path, true, role) as State | undefined;
+    const screen = state?.routes[0].state?.routes[0].state?.routes[0];
+    if (!screen) return null;
+    return [screen.name, screen.state?.routes[0].name ?? null];
+  }
+
+  // Every screen of the role's menu and every tab of it, as the app leaves them in the bar.
+  type Shown = [role: number, route: string, tab: string | null, index: number];
+  const shown = ROLES.flatMap((role) =>
+    [...drawerRoutes(role)].flatMap((route): Shown[] => {
+      const tabs = tabsOfRoute(route);
+      if (!tabs.length) return [[role, route, null, 0]];
+      return tabs.map((tab, index): Shown => [role, route, tab, index]);
+    }),
+  );
+
+  it.each<Shown>(shown)(
+    'role %s: %s, tab %s, opens again from its address',
+    (role, route, tab, index) => {
+      const tabState = tab
+        ? { index, routes: tabsOfRoute(route).map((name) => ({ name })) }
+        : undefined;
+      const state = main({
+        name: 'Home',
+        state: {
+          routes: [{ name: 'HomeScreen', state: { routes: [{ name: route, state: tabState }] } }],
+        },
+      });
+      const path = pathOf(state as never);
+      expect(opened(path, role)).toEqual(
+        route === 'Dashboard' ? ['Dashboard', null] : [route, tab],
+      );
+    },
+  );
+
+  const ADMIN = 2;
+  const SUPERVISOR = 3;
+  const LEARNER = 4;
+  const GUEST = 5;
+  const TRAINER = 8;
+  it.each<[string, number, [string, string | null] | null]>([
+    ['/profile/profile-index', LEARNER, ['Profile', 'ProfileIndex']],
+    ['/profile/profile-courses', LEARNER, ['Profile', 'ProfileCourses']],
+    ['/profile/profile-groups', GUEST, ['Profile', 'ProfileGroups']],
+    ['/reports/reports-activity', LEARNER, ['Reports', 'ReportsActivity']],
+    ['/reports/reports-points', GUEST, ['Reports', 'ReportsPoints']],
+    ['/rewards/badges', LEARNER, ['Rewards', 'Badges']],
+    ['/all-courses/learning-journeys', TRAINER, ['AllCourses', 'LearningJourneys']],
+    ['/profile/profile-courses', SUPERVISOR, ['Profile', 'ProfileCourses']],
+    ['/profile', LEARNER, ['Profile', null]],
+    // Another role's screen, a tab of another group, a screen that holds no tabs, a record's screen.
+    ['/reports/reports-activity', TRAINER, null],
+    ['/profile/profile-index', ADMIN, null],
+    ['/profile/user-profile-index', LEARNER, null],
+    ['/profile/badges', LEARNER, null],
+    ['/help/profile-index', LEARNER, null],
+    ['/profile/profile-index/profile-index', LEARNER, null],
+    ['/user-profile/user-profile-index', ADMIN, null],
+    ['/run/course-lesson', LEARNER, null],
+  ])('%s for role %s opens %j', (path, role, screen) => {
+    expect(opened(path, role)).toEqual(screen);
+  });
+
+  it('opens a tab address signed out as nothing', () => {
+    expect(stateOfPath('/profile/profile-index', false)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 // The browser's history for the navigation on the web. Addresses name the
 // shown screen only: parameters are records, which an address cannot hold, so
 // React Navigation keeps each entry's state in memory and an address alone
-// opens nothing but the home screens. The guard below gives browser back and
+// opens nothing but the home screens and their tabs. The guard below gives browser back and
 // forward the device back button's rules.
 import type {
   LinkingOptions,
@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/native';
 
 import { drawerRoutes } from './drawerEntries';
+import { tabsOfRoute } from '../../navigation/routes';
 import { homeTitles, loginTitles } from '../../navigation/titles';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -94,22 +95,31 @@ export function stateOfPath(
   roleId: number | null = null,
 ): AnyState | undefined {
   const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
-  if (segments.length > 1) return undefined;
   if (!signedIn) {
     if (segments.length === 0) return { routes: [{ name: 'Login' }] };
-    const name = loginRoutes.get(segments[0]);
+    const name = segments.length === 1 ? loginRoutes.get(segments[0]) : undefined;
     return name ? { routes: [{ name: 'Login' }, { name }] } : undefined;
   }
+  if (segments.length > 2) return undefined;
   const name = segments.length === 0 ? 'Dashboard' : homeRoutes.get(segments[0]);
   if (!name || !(drawerRoutes(roleId) as Set<string>).has(name)) return undefined;
+  // A tab group's address names its shown tab as well.
+  const tab = segments.length === 2 ? tabOf(name, segments[1]) : null;
+  if (tab === undefined) return undefined;
+  const screen = tab ? { name, state: { routes: [{ name: tab }] } } : { name };
   return {
     routes: [
       {
         name: 'Home',
-        state: { routes: [{ name: 'HomeScreen', state: { routes: [{ name }] } }] },
+        state: { routes: [{ name: 'HomeScreen', state: { routes: [screen] } }] },
       },
     ],
   };
+}
+
+/** The tab of a home screen's tab group that an address segment names; none when it names none. */
+function tabOf(route: string, segment: string): string | undefined {
+  return tabsOfRoute(route).find((tab) => kebab(tab) === segment);
 }
 
 /**

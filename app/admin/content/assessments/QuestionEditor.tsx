@@ -171,7 +171,12 @@ export function QuestionEditor({ typeChoice, start, write, emptyAfterSave }: Pro
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', marginVertical: Metrics.msm },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: Metrics.msm,
+    minHeight: Metrics.touchTarget,
+  },
   toggleLabel: { marginLeft: Metrics.msm },
   save: { marginTop: Metrics.mb },
 });

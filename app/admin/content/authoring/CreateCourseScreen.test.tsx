@@ -174,7 +174,7 @@ describe('CreateCourseScreen', () => {
     jest.mocked(pickPicture).mockResolvedValue('data:image/jpeg;base64,AAAA');
     await setup();
     const pick = async () => {
-      fireEvent.press(screen.getByLabelText('Course Icon picture'));
+      fireEvent.press(screen.getByLabelText('Upload Course Icon'));
       fireEvent.press(await screen.findByText('Choose from library'));
       await screen.findByText('Remove');
     };

@@ -237,6 +237,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
+    minHeight: Metrics.touchTarget,
     padding: Metrics.psm,
   },
   columns: { justifyContent: 'space-between' },

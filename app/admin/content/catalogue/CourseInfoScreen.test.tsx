@@ -428,7 +428,7 @@ describe('CourseInfoScreen', () => {
     (pickPicture as jest.Mock).mockResolvedValue('data:image/jpeg;base64,AAAA');
     await setup();
     await openEdit();
-    fireEvent.press(screen.getByLabelText('Course Icon picture'));
+    fireEvent.press(screen.getByLabelText('Upload Course Icon'));
     fireEvent.press(await screen.findByText('Choose from library'));
     await act(async () => undefined);
     await waitFor(() => expect(screen.getByText('Remove')).toBeTruthy());

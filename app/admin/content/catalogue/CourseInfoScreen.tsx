@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ActivityIndicator,
@@ -8,12 +8,12 @@ import {
   Button,
   CourseImage,
   HR,
+  IconButton,
   Placeholder,
   ScrollView,
   Text,
 } from '../../../components';
 import { UpdateCancelButtons } from '../../../components/EditActions';
-import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
@@ -368,8 +368,10 @@ export function CourseInfoScreen({ navigation, route }: Props) {
           </Text>
           {canEdit ? (
             <>
-              <TouchableOpacity
-                accessibilityRole="button"
+              <IconButton
+                icon="add-circle-outline"
+                size={18}
+                color={Colors.light}
                 accessibilityLabel={`${t('_386', 3)} ${section.name}`}
                 onPress={() =>
                   openEditor(navigation, 'AddCourseItem', {
@@ -377,35 +379,26 @@ export function CourseInfoScreen({ navigation, route }: Props) {
                     section_id: section.id,
                   })
                 }
-                style={styles.rowAction}
-              >
-                <Icon name="add-circle-outline" size={18} color={Colors.light} />
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
+              />
+              <IconButton
+                icon="create-outline"
+                size={18}
+                color={Colors.light}
                 accessibilityLabel={`${t('_411', 3)} ${section.name}`}
                 onPress={() =>
                   openEditor(navigation, 'EditCourseSection', {
                     CourseSection: { id: section.id, name: section.name },
                   })
                 }
-                style={styles.rowAction}
-              >
-                <Icon name="create-outline" size={18} color={Colors.light} />
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
+              />
+              <IconButton
+                icon="trash-outline"
+                size={18}
+                color={Colors.light}
                 accessibilityLabel={`${t('_342')} ${section.name}`}
-                accessibilityState={{ busy: removing.has(`s${section.id}`) }}
-                disabled={removing.has(`s${section.id}`)}
+                busy={removing.has(`s${section.id}`)}
                 onPress={() => handleDeleteSection(section.id)}
-              >
-                {removing.has(`s${section.id}`) ? (
-                  <ActivityIndicator animating />
-                ) : (
-                  <Icon name="trash-outline" size={18} color={Colors.light} />
-                )}
-              </TouchableOpacity>
+              />
             </>
           ) : null}
         </View>
@@ -422,27 +415,21 @@ export function CourseInfoScreen({ navigation, route }: Props) {
               </View>
               {canEdit ? (
                 <>
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  <IconButton
+                    icon="create-outline"
+                    size={16}
+                    color={Colors.branding}
                     accessibilityLabel={`${t('_412', 3)} ${item.name}`}
                     onPress={() => openEditor(navigation, 'EditCourseItem', { CourseItem: item })}
-                    style={styles.rowAction}
-                  >
-                    <Icon name="create-outline" size={16} color={Colors.branding} />
-                  </TouchableOpacity>
-                  <TouchableOpacity
-                    accessibilityRole="button"
+                  />
+                  <IconButton
+                    icon="trash-outline"
+                    size={16}
+                    color={Colors.danger}
                     accessibilityLabel={`${t('_342')} ${item.name}`}
-                    accessibilityState={{ busy: goes(section.id, item.id) }}
-                    disabled={goes(section.id, item.id)}
+                    busy={goes(section.id, item.id)}
                     onPress={() => handleDeleteItem(position, section.id)}
-                  >
-                    {goes(section.id, item.id) ? (
-                      <ActivityIndicator animating color={Colors.danger} />
-                    ) : (
-                      <Icon name="trash-outline" size={16} color={Colors.danger} />
-                    )}
-                  </TouchableOpacity>
+                  />
                 </>
               ) : null}
             </View>
@@ -534,10 +521,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.primary,
-    padding: Metrics.pb,
+    // The controls' own boxes give the height.
+    paddingHorizontal: Metrics.pb,
+    paddingVertical: Metrics.pxs,
+    minHeight: Metrics.touchTarget,
   },
   item: { padding: Metrics.pb },
-  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.pxs,
+    minHeight: Metrics.touchTarget,
+  },
   grow: { flex: 1 },
-  rowAction: { marginRight: Metrics.mb },
 });

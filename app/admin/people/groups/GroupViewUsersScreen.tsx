@@ -153,6 +153,6 @@ export function GroupViewUsersScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: Metrics.touchTarget },
   names: { flex: 1, marginLeft: Metrics.msm },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, HR, Section, Text } from '../../../components';
+import { Button, HR, IconButton, Section, Text } from '../../../components';
 import { Icon } from '../../../components/icons';
 import { Colors, Metrics } from '../../../components/theme';
 import type { Schedule } from '../../../core/api';
@@ -33,7 +33,7 @@ export function ScheduleLines(props: Props) {
       <View style={styles.line}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${testID} ${type}`}
+          accessibilityLabel={`${label} ${shownDate(value)}`.trim()}
           testID={`${testID}-${type}`}
           style={styles.date}
           onPress={() => onPick(type)}
@@ -44,14 +44,12 @@ export function ScheduleLines(props: Props) {
           <Text>{shownDate(value)}</Text>
         </Pressable>
         {onClear && value ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${testID} ${type} clear`}
+          <IconButton
+            icon="ios-close-circle"
+            accessibilityLabel={`${t('_255', 3)} ${label}`}
             testID={`${testID}-${type}-clear`}
             onPress={() => onClear(type)}
-          >
-            <Icon name="ios-close-circle" size={Metrics.icons.small} color={Colors.mute} />
-          </Pressable>
+          />
         ) : null}
       </View>
     );
@@ -61,7 +59,7 @@ export function ScheduleLines(props: Props) {
     <View>
       {dateLine('start')}
       {dateLine('end')}
-      <View style={styles.line}>
+      <View style={[styles.line, styles.textLine]}>
         <Text sm mute>
           {t('_281')}
         </Text>
@@ -112,19 +110,21 @@ export function CourseSchedule({ name, collapsed, onToggle, ...lines }: CoursePr
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', minHeight: Metrics.touchTarget },
   name: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: Metrics.psm,
   },
+  textLine: { paddingVertical: Metrics.psm },
   date: {
     flex: 1,
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     marginRight: Metrics.msm,
+    minHeight: Metrics.touchTarget,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.msm },
 });

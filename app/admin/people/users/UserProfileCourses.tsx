@@ -5,6 +5,7 @@ import { Button, CourseImage, FlatList, ListItem, ScrollView, Text } from '../..
 import { Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { usePagedRows } from '../../../components/usePagedRows';
+import { roleOf, useMayManageAccount } from '../../../core/access';
 import { API, refusalOf, type User } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { ActionCreators, useAppDispatch } from '../../../core/store';
@@ -20,6 +21,8 @@ type Props = { route: { params?: { User?: User } } };
 export function UserProfileCourses({ route }: Props) {
   const dispatch = useAppDispatch();
   const [opened] = useState<User>(() => route.params?.User ?? ({} as User));
+  // Enrolments are writes about the account: only for a viewer who may give its role.
+  const mayEnrol = useMayManageAccount({ role: roleOf(opened), id: opened.id }, 'change');
   // The card's one record: a name changed on the info screen goes out with an enrolment.
   const [user, setUser] = useCardUser(opened);
   const record = useRef(user);
@@ -74,13 +77,19 @@ export function UserProfileCourses({ route }: Props) {
             <Text numberOfLines={2}>{item.name}</Text>
           </View>
           <View style={styles.action}>
-            <Button
-              sm
-              type={enrolled ? 'danger' : 'info'}
-              text={enrolled ? t('_255') : t('_298')}
-              processing={item.processing}
-              onPress={() => change(item, !enrolled)}
-            />
+            {mayEnrol ? (
+              <Button
+                sm
+                type={enrolled ? 'danger' : 'info'}
+                text={enrolled ? t('_255') : t('_298')}
+                processing={item.processing}
+                onPress={() => change(item, !enrolled)}
+              />
+            ) : enrolled ? (
+              <Text sm mute>
+                {t('_19')}
+              </Text>
+            ) : null}
           </View>
         </ListItem>
       </View>

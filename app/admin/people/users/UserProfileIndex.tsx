@@ -6,7 +6,7 @@ import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
 import { useGuardedWrite } from '../../../components/useGuardedWrite';
-import { mayManageAccount, roleOf } from '../../../core/access';
+import { roleOf, useMayManageAccount } from '../../../core/access';
 import { API, refusalOf, type User } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Func } from '../../../core/Func';
@@ -39,10 +39,9 @@ export function UserProfileIndex({ navigation, route }: Props) {
   const courses = useRef(Array.isArray(opened.courses) ? opened.courses : []).current;
   const role_id = useRef(roleOf(opened)).current;
   const id = opened.id;
-  const viewer = useAppSelector((state) => state.user.role_id);
-  // Only an administrator touches an administrator's account.
-  const mayChange = mayManageAccount(viewer, role_id, 'change');
-  const mayDelete = mayManageAccount(viewer, role_id, 'delete');
+  // Only a viewer who may give the user's role touches the account; nobody deletes their own.
+  const mayChange = useMayManageAccount({ role: role_id, id }, 'change');
+  const mayDelete = useMayManageAccount({ role: role_id, id }, 'delete');
 
   const [user, setUser] = useCardUser(opened);
   const [is_password_reset, setPasswordReset] = useState(

@@ -149,6 +149,74 @@ describe('the info screen of the card', () => {
   });
 });
 
+describe('the controls a viewer is shown on a card', () => {
+  const ADMIN = 2;
+  const SUPERVISOR = 3;
+  const LEARNER = 4;
+  const GUEST = 5;
+  const TRAINER = 8;
+  const SELF = 'self';
+  const EDITS = ['Update Profile', 'Change Password', 'Change Email', 'Reset Password'];
+
+  // The viewer is user 17; "self" is the viewer's own record.
+  async function cardFor(viewer: number, subject: number | typeof SELF) {
+    await signIn({ id: 17, role_id: viewer });
+    const user = record(
+      subject === SELF ? { id: 17, roles: [{ id: viewer }] } : { roles: [{ id: subject }] },
+    );
+    answer('adminvesk/courses', {
+      data: [
+        { id: 2, name: 'Safety', image_url: null },
+        { id: 3, name: 'Fire', image_url: null },
+      ],
+    });
+    const nav = fakeNavigation(['UserProfile']);
+    renderAs(
+      <>
+        <UserProfileIndex navigation={nav.navigation} route={{ params: { User: user } }} />
+        <UserProfileCourses route={{ params: { User: user } }} />
+      </>,
+      { role_id: viewer },
+    );
+    await screen.findByText('Fire');
+  }
+
+  const shown = (text: string) => screen.queryAllByText(text).length > 0;
+
+  it.each<[viewer: number, subject: number | typeof SELF, edits: boolean, remove: boolean]>([
+    [ADMIN, ADMIN, true, true],
+    [ADMIN, SUPERVISOR, true, true],
+    [ADMIN, TRAINER, true, true],
+    [ADMIN, LEARNER, true, true],
+    [ADMIN, GUEST, true, true],
+    [ADMIN, SELF, true, false],
+    [SUPERVISOR, ADMIN, false, false],
+    [SUPERVISOR, SUPERVISOR, true, true],
+    [SUPERVISOR, TRAINER, true, true],
+    [SUPERVISOR, LEARNER, true, true],
+    [SUPERVISOR, GUEST, true, true],
+    [SUPERVISOR, SELF, true, false],
+    [TRAINER, ADMIN, false, false],
+    [TRAINER, SUPERVISOR, false, false],
+    [TRAINER, TRAINER, true, true],
+    [TRAINER, LEARNER, true, true],
+    [TRAINER, GUEST, true, true],
+    [TRAINER, SELF, true, false],
+  ])('role %s on the card of %s: edits %s, delete %s', async (viewer, subject, edits, remove) => {
+    await cardFor(viewer, subject);
+    for (const text of EDITS) expect([text, shown(text)]).toEqual([text, edits]);
+    expect(screen.queryAllByLabelText('Change Avatar')).toHaveLength(edits ? 1 : 0);
+    // Only a learner's or a guest's card has schedules.
+    const scheduled = edits && (subject === LEARNER || subject === GUEST);
+    expect(shown('Set Schedule')).toBe(scheduled);
+    expect(shown('Delete')).toBe(remove);
+    // The courses tab: enrol and remove buttons, or only which courses are held.
+    expect(shown('Enroll')).toBe(edits);
+    expect(shown('Remove')).toBe(edits);
+    expect(shown('Enrolled')).toBe(!edits);
+  });
+});
+
 describe('the courses tab', () => {
   const course = (id: number) => ({ id, name: `Course ${id}`, image_url: null });
   const catalogue = (from: number, count: number) =>

@@ -1,3 +1,4 @@
+import { roleGrants } from '../../../core/access';
 import type { User } from '../../../core/api';
 import { Consts } from '../../../core/Consts';
 import { Func } from '../../../core/Func';
@@ -40,17 +41,20 @@ export function withUser<T extends { id: unknown }>(rows: readonly T[], record: 
 export type RoleName = 'administrator' | 'supervisor' | 'learner' | 'trainer';
 export type Choice = { label: string; value: string };
 
-/** The role picker of user creation: who may hand out which role. */
+/** The role picker of user creation: the roles the creator may give. */
 export function roleChoices(creatorRole: number | null | undefined): Choice[] {
+  const given = creatorRole == null ? [] : (roleGrants[creatorRole] ?? []);
+  return [
+    { label: t('_304', 3), value: '' },
+    ...given.map((role) => ({ label: roleLabel(role), value: roleName(role) })),
+  ];
+}
+
+/** The role name of a role number, as the creation form sends it. */
+function roleName(role: number): string {
   const { role_names, roles } = Consts;
-  const choices: Choice[] = [{ label: t('_304', 3), value: '' }];
-  if (creatorRole === roles.admin) choices.push({ label: t('_275'), value: role_names.admin });
-  if (creatorRole !== roles.trainer) {
-    choices.push({ label: t('_434'), value: role_names.manager });
-  }
-  choices.push({ label: t('_435'), value: role_names.user });
-  choices.push({ label: t('_433'), value: role_names.trainer });
-  return choices;
+  const key = (Object.keys(roles) as (keyof typeof roles)[]).find((k) => roles[k] === role);
+  return key ? role_names[key] : '';
 }
 
 /** The role number sent for a picked role name; null for none. */
