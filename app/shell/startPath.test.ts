@@ -11,6 +11,7 @@ function mockWatch(name: string, path: string) {
 
 const watched: [string, string][] = [
   ['screens index', './screens'],
+  ['service client', '../core/api/index'],
   ['kit index', '../components/index'],
   ['main stack', './navigation/MainStack'],
   ['drawer', './Drawer'],
@@ -45,7 +46,13 @@ describe('the start of the app', () => {
     preload();
     await MainStack!.preload();
     expect(mockEvaluated).toEqual(
-      expect.arrayContaining(['screens index', 'kit index', 'main stack', 'drawer']),
+      expect.arrayContaining([
+        'screens index',
+        'service client',
+        'kit index',
+        'main stack',
+        'drawer',
+      ]),
     );
     expect(mockEvaluated).not.toEqual(
       expect.arrayContaining([expect.stringMatching(/charts|svg|HTML|player/)]),

@@ -8,7 +8,8 @@ import { Text } from '../../components/Text';
 import { Icon } from '../../components/icons';
 import { Colors, Metrics } from '../../components/theme';
 import { showToast } from '../../components/toast';
-import { API } from '../../core/api';
+// Only the sign-in family: the rest of the service client comes with the signed-in part.
+import { signIn as signInFamily } from '../../core/api/signIn';
 import { Session } from '../../core/session';
 import { Settings } from '../../core/settings';
 import { ActionCreators, useAppDispatch, useAppSelector } from '../../core/store';
@@ -67,7 +68,12 @@ export function LoginScreen() {
   async function signIn(name: string, secret: string, tenant: string) {
     let record;
     try {
-      record = await API.login({ domain: tenant, username: name, password: secret, remember });
+      record = await signInFamily.login({
+        domain: tenant,
+        username: name,
+        password: secret,
+        remember,
+      });
     } catch {
       return showToast(Translator.t('_119'));
     }
