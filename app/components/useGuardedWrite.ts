@@ -57,3 +57,17 @@ export function useGuardedWrite() {
 
   return { processing, isBusy, mayStart, send };
 }
+
+/** The flag of one row's write, for a screen that keeps the keys of the rows on their way in a set. */
+export function rowFlag(
+  setRows: (change: (rows: ReadonlySet<string>) => ReadonlySet<string>) => void,
+  key: string,
+): (on: boolean) => void {
+  return (on) =>
+    setRows((rows) => {
+      const next = new Set(rows);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+}

@@ -7,6 +7,7 @@ import {
   type Family,
   type Right,
 } from './access';
+import { ACCOUNT_CASES, SELF } from '../../test/accountCases';
 
 const ADMIN = 2;
 const SUPERVISOR = 3;
@@ -86,29 +87,11 @@ describe('the role table', () => {
 });
 
 describe('whose account a role may change', () => {
-  const SELF = 'self';
   // Viewer × subject: may the viewer change the account, may they delete it.
   // A viewer changes what they may give in the creation form; a guest counts as a learner.
   it.each<[viewer: number, subject: number | typeof SELF | null, change: boolean, remove: boolean]>(
     [
-      [ADMIN, ADMIN, true, true],
-      [ADMIN, SUPERVISOR, true, true],
-      [ADMIN, TRAINER, true, true],
-      [ADMIN, LEARNER, true, true],
-      [ADMIN, GUEST, true, true],
-      [ADMIN, SELF, true, false],
-      [SUPERVISOR, ADMIN, false, false],
-      [SUPERVISOR, SUPERVISOR, true, true],
-      [SUPERVISOR, TRAINER, true, true],
-      [SUPERVISOR, LEARNER, true, true],
-      [SUPERVISOR, GUEST, true, true],
-      [SUPERVISOR, SELF, true, false],
-      [TRAINER, ADMIN, false, false],
-      [TRAINER, SUPERVISOR, false, false],
-      [TRAINER, TRAINER, true, true],
-      [TRAINER, LEARNER, true, true],
-      [TRAINER, GUEST, true, true],
-      [TRAINER, SELF, true, false],
+      ...ACCOUNT_CASES,
       [TRAINER, null, false, false],
       [LEARNER, LEARNER, false, false],
       [LEARNER, SELF, false, false],

@@ -1,4 +1,5 @@
 import { startSampleService, type SampleService } from '../server';
+import { NEW_USER } from '../testing';
 
 let service: SampleService;
 
@@ -90,21 +91,9 @@ describe('the home family', () => {
     const before = await cardsAndLists();
     expect(before.cards).toEqual(before.lists);
     // A new learner, enrolled and with nothing started, counts on both cards.
-    const created = await call('api/adminvesk/users/create', admin, {
-      firstname: 'Gita',
-      lastname: 'Santoso',
-      email: 'gita.santoso@corvell.test',
-      position: 'Cashier',
-      gender: 'female',
-      username: 'gita',
-      password: 'Gita#2026',
-      description: '',
-      role_id: 4,
-      is_active: 1,
-      image: null,
-    });
+    const created = await call('api/adminvesk/users/create', admin, NEW_USER);
     expect(created.status).toBe(200);
-    const gita = service.state().fixtures.users.find((user) => user.username === 'gita');
+    const gita = service.state().fixtures.users.find((user) => user.username === NEW_USER.username);
     const enrolled = await call('api/adminvesk/courses/user-details/enroll', admin, {
       user_id: gita?.id,
       course_id: 1,

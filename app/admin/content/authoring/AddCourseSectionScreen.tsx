@@ -5,7 +5,7 @@ import { Button, FormGroup, HR, ScrollView, Section, SectionList, Text } from '.
 import { Icon } from '../../../components/icons';
 import { AppStyles, Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { useGuardedWrite } from '../../../components/useGuardedWrite';
+import { rowFlag, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { API, isAccepted, createdIdOf } from '../../../core/api';
 import { Globals } from '../../../core/Globals';
 import { Translator } from '../../../core/Translator';
@@ -78,13 +78,7 @@ export function AddCourseSectionScreen({ route }: Props) {
         if (isAccepted(await write())) onDone();
         else showToast(Globals.error.generic);
       },
-      (on) =>
-        setRemoving((keys) => {
-          const next = new Set(keys);
-          if (on) next.add(key);
-          else next.delete(key);
-          return next;
-        }),
+      rowFlag(setRemoving, key),
       key,
     );
   }

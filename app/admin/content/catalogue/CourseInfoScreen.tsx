@@ -16,7 +16,7 @@ import {
 import { UpdateCancelButtons } from '../../../components/EditActions';
 import { Colors, Metrics } from '../../../components/theme';
 import { showToast } from '../../../components/toast';
-import { useGuardedWrite } from '../../../components/useGuardedWrite';
+import { rowFlag, useGuardedWrite } from '../../../components/useGuardedWrite';
 import { useSharedRecord } from '../../../components/useSharedRecord';
 import { may } from '../../../core/access';
 import { StartCourseButton } from '../../../course';
@@ -298,13 +298,7 @@ export function CourseInfoScreen({ navigation, route }: Props) {
         if (isAccepted(await write())) onDone();
         else showToast(Globals.error.generic);
       },
-      (on) =>
-        setRemoving((keys) => {
-          const next = new Set(keys);
-          if (on) next.add(key);
-          else next.delete(key);
-          return next;
-        }),
+      rowFlag(setRemoving, key),
       key,
     );
   }

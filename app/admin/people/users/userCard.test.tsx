@@ -5,6 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { answer, playService, seen, signIn } from '../../../../test/fakeService';
 import type { User } from '../../../core/api';
 import { ActionCreators } from '../../../core/store';
+import { ACCOUNT_CASES, SELF } from '../../../../test/accountCases';
 import { renderAs } from '../../../../test/renderAs';
 import { userRecord } from '../testing';
 import { UserProfileCourses } from './UserProfileCourses';
@@ -150,12 +151,8 @@ describe('the info screen of the card', () => {
 });
 
 describe('the controls a viewer is shown on a card', () => {
-  const ADMIN = 2;
-  const SUPERVISOR = 3;
   const LEARNER = 4;
   const GUEST = 5;
-  const TRAINER = 8;
-  const SELF = 'self';
   const EDITS = ['Update Profile', 'Change Password', 'Change Email', 'Reset Password'];
 
   // The viewer is user 17; "self" is the viewer's own record.
@@ -183,38 +180,22 @@ describe('the controls a viewer is shown on a card', () => {
 
   const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
-  it.each<[viewer: number, subject: number | typeof SELF, edits: boolean, remove: boolean]>([
-    [ADMIN, ADMIN, true, true],
-    [ADMIN, SUPERVISOR, true, true],
-    [ADMIN, TRAINER, true, true],
-    [ADMIN, LEARNER, true, true],
-    [ADMIN, GUEST, true, true],
-    [ADMIN, SELF, true, false],
-    [SUPERVISOR, ADMIN, false, false],
-    [SUPERVISOR, SUPERVISOR, true, true],
-    [SUPERVISOR, TRAINER, true, true],
-    [SUPERVISOR, LEARNER, true, true],
-    [SUPERVISOR, GUEST, true, true],
-    [SUPERVISOR, SELF, true, false],
-    [TRAINER, ADMIN, false, false],
-    [TRAINER, SUPERVISOR, false, false],
-    [TRAINER, TRAINER, true, true],
-    [TRAINER, LEARNER, true, true],
-    [TRAINER, GUEST, true, true],
-    [TRAINER, SELF, true, false],
-  ])('role %s on the card of %s: edits %s, delete %s', async (viewer, subject, edits, remove) => {
-    await cardFor(viewer, subject);
-    for (const text of EDITS) expect([text, shown(text)]).toEqual([text, edits]);
-    expect(screen.queryAllByLabelText('Change Avatar')).toHaveLength(edits ? 1 : 0);
-    // Only a learner's or a guest's card has schedules.
-    const scheduled = edits && (subject === LEARNER || subject === GUEST);
-    expect(shown('Set Schedule')).toBe(scheduled);
-    expect(shown('Delete')).toBe(remove);
-    // The courses tab: enrol and remove buttons, or only which courses are held.
-    expect(shown('Enroll')).toBe(edits);
-    expect(shown('Remove')).toBe(edits);
-    expect(shown('Enrolled')).toBe(!edits);
-  });
+  it.each(ACCOUNT_CASES)(
+    'role %s on the card of %s: edits %s, delete %s',
+    async (viewer, subject, edits, remove) => {
+      await cardFor(viewer, subject);
+      for (const text of EDITS) expect([text, shown(text)]).toEqual([text, edits]);
+      expect(screen.queryAllByLabelText('Change Avatar')).toHaveLength(edits ? 1 : 0);
+      // Only a learner's or a guest's card has schedules.
+      const scheduled = edits && (subject === LEARNER || subject === GUEST);
+      expect(shown('Set Schedule')).toBe(scheduled);
+      expect(shown('Delete')).toBe(remove);
+      // The courses tab: enrol and remove buttons, or only which courses are held.
+      expect(shown('Enroll')).toBe(edits);
+      expect(shown('Remove')).toBe(edits);
+      expect(shown('Enrolled')).toBe(!edits);
+    },
+  );
 });
 
 describe('the courses tab', () => {
