@@ -14,6 +14,7 @@ import {
   shownField,
   shownText,
   signInAsSupervisor,
+  tapBackArrow,
 } from './browser';
 
 const browser = sharedBrowser();
@@ -107,7 +108,7 @@ describe('course categories', () => {
 
     // Back on the list: the row took both changes from the view's events.
     // (The browser's back would step through the tabs first.)
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
+    await tapBackArrow(page);
     const row = page.getByTestId(`category-${created.id}`).filter({ visible: true });
     await row.getByText('Leading People', { exact: true }).waitFor(LONG);
     await row.getByText('Sub-category: 1', { exact: true }).waitFor(LONG);

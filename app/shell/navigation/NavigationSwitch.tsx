@@ -30,6 +30,7 @@ export function NavigationSwitch({ isLoggedIn }: Props) {
     () => (onWeb ? linkingFor(isLoggedIn, roleId) : undefined),
     [isLoggedIn, roleId],
   );
+  // The guard compares addresses, which depend on the role.
   const role = useRef(roleId);
   useLayoutEffect(() => {
     role.current = roleId;

@@ -61,7 +61,7 @@ const can =
     may(roleId, family, right);
 
 /** The screens above the home area that need no record, so that their address reopens them. */
-export const REOPENS: Partial<Record<keyof MainStackParamList, Reopens>> = {
+const REOPENS: Partial<Record<keyof MainStackParamList, Reopens>> = {
   // The bell is the learner's.
   Notifications: { over: ['Dashboard'], may: (roleId) => roleId === Consts.roles.user },
   UpdateProfile: { over: ['Profile', 'AdminProfile'] },
