@@ -144,9 +144,9 @@ describe('course authoring', () => {
     );
 
     // The outline of the new course leads to the item forms.
+    // The course's forms hold records: a reload opens the list they were opened from.
     await page.reload();
-    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
-    await openAllCourses(page);
+    await shownText(page, 'Grid view').waitFor(LONG);
     await shownText(page, 'Store Opening Routine').first().click();
     await shownText(page, 'View As User').waitFor(LONG);
     await shownText(page, 'Unlock and Check').waitFor(LONG);

@@ -121,9 +121,9 @@ describe('the course catalogue', () => {
     );
 
     // A fresh list asks the service again.
+    // A course's screen is a record: a reload opens the list it was opened from.
     await page.reload();
-    await page.getByText('INTERACTIVE SNAPSHOT', { exact: true }).first().waitFor(LONG);
-    await openAllCourses(page);
+    await shownText(page, 'Grid view').waitFor(LONG);
     await shownText(page, 'Customer Service Basics').waitFor(LONG);
     assert.equal(await shownText(page, 'Customer Service Essentials').count(), 0);
     assert.deepEqual(consoleErrors, []);

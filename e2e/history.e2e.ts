@@ -106,7 +106,8 @@ describe('the browser’s history', () => {
     await page.goForward();
     await settle(page);
     await shownText(page, 'Course Overview').waitFor();
-    assert.equal(path(page), '/course-overview');
+    // A record's screen leaves the address of the list below it.
+    assert.equal(path(page), '/courses');
 
     // A reload inside a run opens the dashboard, never a screen of the run. The
     // service holds the first lesson as finished, so the run resumes after it.

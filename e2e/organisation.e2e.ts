@@ -4,7 +4,6 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  DASHBOARD,
   env,
   openApp,
   openFromDrawer,
@@ -62,9 +61,10 @@ describe('the organisation screen', () => {
     assert.equal(record.timezone, 'Asia/Katmandu');
     assert.match(String(record.image_url), /\/api\/organisation\/logos\/logo-\d+\.jpg$/);
 
+    // The reload opens the same screen, which asks the service again.
     await page.reload();
-    await page.getByText(DASHBOARD, { exact: true }).first().waitFor({ timeout: 30_000 });
-    await openOrganisation(page);
+    await shownText(page, 'Edit').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/settings/settings-info');
     await shownText(page, 'Corvell Retail').waitFor();
     await shownText(page, 'Asia/Katmandu').waitFor();
     await page

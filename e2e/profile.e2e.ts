@@ -16,6 +16,7 @@ import {
   signInAsLearner,
   signInElsewhere,
   submitSignIn,
+  tapBackArrow,
 } from './browser';
 
 const browser = sharedBrowser();
@@ -93,9 +94,17 @@ describe('the own profile', () => {
     await shownText(page, 'Successful').waitFor();
     assert.equal((await serviceProfile()).firstname, 'Citrani');
 
+    // The reload opens the form again, with the details the service holds now.
     await page.reload();
-    await page.getByText('To Do Courses', { exact: true }).last().waitFor({ timeout: 20_000 });
-    await openProfile(page);
+    const firstName = page.getByLabel('First Name', { exact: true }).filter({ visible: true });
+    await firstName.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('input')].some((input) => input.value.trim() === 'Citrani'),
+      undefined,
+      { timeout: 20_000 },
+    );
+    await tapBackArrow(page);
     await shownText(page, 'Citrani Wijaya').waitFor();
     assert.deepEqual(consoleErrors, []);
   });

@@ -92,23 +92,35 @@ describe('the browser history', () => {
     });
   }
 
-  async function open(name: 'CourseOverview' | 'Test') {
+  async function open(name: 'CourseOverview' | 'Test' | 'Notifications') {
     await act(async () => {
       const { navigation } = probe('Dashboard');
-      if (name === 'Test') NavigationHelper.open(navigation, 'Test');
-      else NavigationHelper.open(navigation, 'CourseOverview', { Course: { id: 5 } as never });
+      if (name === 'CourseOverview') {
+        NavigationHelper.open(navigation, 'CourseOverview', { Course: { id: 5 } as never });
+      } else NavigationHelper.open(navigation, name);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
   }
 
-  it('names the shown screen in the address, and back closes it', async () => {
+  it('names a screen that needs no record in the address, and back closes it', async () => {
+    await renderSignedIn();
+    await open('Notifications');
+    expect(window.location.pathname).toBe('/notifications');
+    expect(container.textContent).toContain('NotificationsScreen @ Notifications');
+    await browserBack();
+    expect(window.location.pathname).toBe('/');
+    expect(container.textContent).not.toContain('NotificationsScreen');
+  });
+
+  it('names the screen below a record screen in the address, and back closes it', async () => {
     await renderSignedIn();
     await open('CourseOverview');
-    expect(window.location.pathname).toBe('/course-overview');
+    expect(window.location.pathname).toBe('/');
     expect(container.textContent).toContain('CourseOverviewScreen @ CourseOverview');
     await browserBack();
     expect(window.location.pathname).toBe('/');
     expect(container.textContent).not.toContain('CourseOverviewScreen');
+    expect(container.textContent).toContain('DashboardScreen @ Dashboard');
   });
 
   it('keeps a test question on back', async () => {

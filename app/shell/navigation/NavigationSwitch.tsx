@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
@@ -30,10 +30,18 @@ export function NavigationSwitch({ isLoggedIn }: Props) {
     () => (onWeb ? linkingFor(isLoggedIn, roleId) : undefined),
     [isLoggedIn, roleId],
   );
+  // The guard compares addresses, which depend on the role.
+  const role = useRef(roleId);
+  useLayoutEffect(() => {
+    role.current = roleId;
+  }, [roleId]);
   // Before the container's own history listener, which it adds after drawing.
   useLayoutEffect(() => {
     if (!onWeb) return;
-    return installHistoryGuard(() => (ref.isReady() ? ref.getRootState() : undefined));
+    return installHistoryGuard(
+      () => (ref.isReady() ? ref.getRootState() : undefined),
+      () => role.current,
+    );
   }, [ref]);
   return (
     <NavigationContainer key={isLoggedIn ? 'signed-in' : 'signed-out'} ref={ref} linking={linking}>

@@ -1,4 +1,5 @@
 import { tabsOfRoute } from '../../navigation/routes';
+import { mainTitles } from '../../navigation/titles';
 import { drawerRoutes } from './drawerEntries';
 import { linkingFor, mayTraverse, pathOf, stateOfPath } from './linking';
 
@@ -12,6 +13,7 @@ const home = (...names: string[]): Route => ({
 const main = (...routes: (Route | string)[]): State => ({
   routes: routes.map((route) => (typeof route === 'string' ? { name: route } : route)),
 });
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 const course = { Course: { id: 5, name: 'Visual Merchandising Fundamentals' } };
 
 describe('addresses', () => {
@@ -20,9 +22,9 @@ describe('addresses', () => {
     ['a drawer screen', main(home('Courses')), '/courses'],
     ['a tab', main(home('Dashboard', 'Rewards')), '/rewards'],
     [
-      'a record screen, without its record',
+      'a record screen, by the screen below it',
       main(home('Courses'), { name: 'CourseOverview', params: course }),
-      '/course-overview',
+      '/courses',
     ],
     [
       'a lesson of a run',
@@ -180,7 +182,7 @@ describe('browser moves', () => {
       'back from the first lesson to the overview',
       main(home('Dashboard'), 'CourseOverview', 'CourseLesson'),
       -1,
-      '/course-overview',
+      '/',
       true,
     ],
     [
@@ -191,7 +193,7 @@ describe('browser moves', () => {
       false,
     ],
     ['forward to a later lesson', run, 1, '/run/course-lesson', false],
-    ['two back inside a run', run, -2, '/course-overview', false],
+    ['two back inside a run', run, -2, '/', false],
     ['back on a question', inTest, -1, '/run/test', false],
     ['back on a lesson after a test', afterTest, -1, '/run/test-summary', false],
     ['forward on a question', inTest, 1, '/run/test', false],
@@ -205,5 +207,352 @@ describe('browser moves', () => {
     ],
   ])('%s', (_what, state, delta, target, allowed) => {
     expect(mayTraverse(state as never, delta, target)).toBe(allowed);
+  });
+});
+
+describe('the address of every screen, and what a reload of it opens', () => {
+  const A = 2; // administrator
+  const S = 3; // supervisor
+  const L = 4; // learner
+  const G = 5; // guest
+  const T = 8; // trainer
+
+  /** 'Name/Tab': a route showing that tab of its group. */
+  function routeOf(spec: string): Route {
+    const [name, tab] = spec.split('/');
+    if (!tab) return { name };
+    const tabs = tabsOfRoute(name);
+    expect(tabs).toContain(tab);
+    return {
+      name,
+      state: { index: tabs.indexOf(tab), routes: tabs.map((each) => ({ name: each })) },
+    };
+  }
+
+  /** 'Menu/Tab > Screen > Screen/Tab': the menu screen in the home area, the others above it. */
+  function stateOf(stack: string): State {
+    const [first, ...above] = stack.split(' > ').map(routeOf);
+    const homeRoute = {
+      name: 'Home',
+      state: { routes: [{ name: 'HomeScreen', state: { routes: [first] } }] },
+    };
+    if (!drawerRoutes(A).has(first.name as never) && !drawerRoutes(L).has(first.name as never)) {
+      // A stack that a reset left without the home area.
+      return { routes: [first, ...above] };
+    }
+    return { routes: [homeRoute, ...above] };
+  }
+
+  /** The screens and tabs a state shows, bottom up, in the notation of `stateOf`. */
+  function shownOf(state: State | undefined): string | null {
+    if (!state) return null;
+    const [homeRoute, ...above] = state.routes;
+    const first = homeRoute.state?.routes[0].state?.routes[0];
+    return [first!, ...above]
+      .map((route) => {
+        const tabs = route.state;
+        const tab = tabs ? tabs.routes[tabs.index ?? tabs.routes.length - 1].name : null;
+        return tab ? `${route.name}/${tab}` : route.name;
+      })
+      .join(' > ');
+  }
+
+  const STAFF = [A, S, T];
+  const SIGNED_IN = [A, S, L, G, T];
+  const ALL_BUT_ADMIN = [S, L, G, T];
+  // A run's screens and the end of a run keep their own addresses, which open the dashboard.
+  const DASHBOARD = 'Dashboard';
+  const RUN = 'Courses > CourseOverview > CourseLesson';
+
+  // Roles, the screens open bottom up (the top one as the app opens it), the address shown, what its reload opens.
+  const rows: [roles: number[], stack: string, address: string, reopens: string][] = [
+    [[L], 'Dashboard > Notifications', '/notifications', 'Dashboard > Notifications'],
+    [[A, S, G, T], 'Dashboard > Notifications', '/', 'Dashboard'],
+    [[A], 'AdminProfile > UserInfo', '/admin-profile', 'AdminProfile'],
+    ...(['UpdateProfile', 'ChangePassword', 'ChangeEmail', 'ChangeAvatar'] as const).flatMap(
+      (form): [number[], string, string, string][] => [
+        [
+          ALL_BUT_ADMIN,
+          `Profile/ProfileIndex > ${form}`,
+          `/profile/profile-index/${kebab(form)}`,
+          `Profile/ProfileIndex > ${form}`,
+        ],
+        [[A], `AdminProfile > ${form}`, `/admin-profile/${kebab(form)}`, `AdminProfile > ${form}`],
+        [
+          STAFF,
+          `UserListing > UserProfile/UserProfileIndex > User${form}`,
+          '/user-listing',
+          'UserListing',
+        ],
+      ],
+    ),
+    [[A], 'UserListing > UserAdminProfile', '/user-listing', 'UserListing'],
+    [[A], 'Groups > ViewGroup/GroupViewUsers > UserAdminProfile', '/groups', 'Groups'],
+    [[S, T], 'UserListing > UserProfile/UserProfileGroups', '/user-listing', 'UserListing'],
+    [
+      [A],
+      'AllCourses/AllCourses > CreateCourse',
+      '/all-courses/all-courses/create-course',
+      'AllCourses/AllCourses > CreateCourse',
+    ],
+    [
+      [S, T],
+      'AllCourses/AllCourses > CreateCourse',
+      '/all-courses/all-courses',
+      'AllCourses/AllCourses',
+    ],
+    ...(['EditCourse', 'EditCourseSection', 'AddCourseItem', 'EditCourseItem'] as const).map(
+      (form): [number[], string, string, string] => [
+        [A],
+        `AllCourses/AllCourses > ViewCourse/CourseInfo > ${form}`,
+        '/all-courses/all-courses',
+        'AllCourses/AllCourses',
+      ],
+    ),
+    // In the place of the creation form, once the course is there.
+    [
+      [A],
+      'AllCourses/AllCourses > AddCourseSection',
+      '/all-courses/all-courses',
+      'AllCourses/AllCourses',
+    ],
+    [[L, G], 'Courses > CourseOverview', '/courses', 'Courses'],
+    [[L, G], 'Dashboard > CourseOverview', '/', 'Dashboard'],
+    [
+      STAFF,
+      'AllCourses/AllCourses > ViewCourse/CourseUsers',
+      '/all-courses/all-courses',
+      'AllCourses/AllCourses',
+    ],
+    [
+      STAFF,
+      'AllCourses/AllCourses > ViewCourseWithTrainer/CourseTrainers',
+      '/all-courses/all-courses',
+      'AllCourses/AllCourses',
+    ],
+    [[L, G], RUN, '/run/course-lesson', DASHBOARD],
+    ...(
+      ['Test', 'FillInBlanksTest', 'MultipleChoiceTest', 'TestSummary', 'TestOverview'] as const
+    ).map((screen): [number[], string, string, string] => [
+      [L, G],
+      `${RUN} > ${screen}`,
+      `/run/${kebab(screen)}`,
+      DASHBOARD,
+    ]),
+    [[L, G], `${RUN} > LessonContent`, '/run/lesson-content', DASHBOARD],
+    [[L, G], `${RUN} > TakeSurvey`, '/run/take-survey', DASHBOARD],
+    [[L, G], `${RUN} > WebView`, '/run/web-view', DASHBOARD],
+    [[L, G], `${RUN} > PDFViewer`, '/run/pdfviewer', DASHBOARD],
+    [[L, G], 'TestCongratulation', '/test-congratulation', DASHBOARD],
+    [SIGNED_IN, 'Quickstart > PDFViewer', '/quickstart', 'Quickstart'],
+    [SIGNED_IN, 'Dashboard > DocViewer', '/', 'Dashboard'],
+    [SIGNED_IN, 'Dashboard > Chat', '/', 'Dashboard'],
+    [STAFF, 'UserListing > CreateUser', '/user-listing/create-user', 'UserListing > CreateUser'],
+    [STAFF, 'UserListing > InviteUser', '/user-listing/invite-user', 'UserListing > InviteUser'],
+    [STAFF, 'UserListing > ImportUsers', '/user-listing', 'UserListing'],
+    [
+      STAFF,
+      'UserListing > UserProfile/UserProfileIndex > ViewUserSchedule',
+      '/user-listing',
+      'UserListing',
+    ],
+    [
+      [A],
+      'Assessments > ViewAssessment/AssessmentInfo > CoursesInAssessment',
+      '/assessments',
+      'Assessments',
+    ],
+    [[A, S], 'Settings > SettingsInfo', '/settings/settings-info', 'Settings > SettingsInfo'],
+    [[L, G, T], 'Settings > SettingsInfo', '/settings', 'Settings'],
+    [
+      [A, S],
+      'Settings > SettingsCategory',
+      '/settings/settings-category',
+      'Settings > SettingsCategory',
+    ],
+    [
+      [A, S],
+      'Settings > SettingsCategory > SettingsAddCategory',
+      '/settings/settings-category/settings-add-category',
+      'Settings > SettingsCategory > SettingsAddCategory',
+    ],
+    [
+      [A, S],
+      'Settings > SettingsCategory > SettingsViewCategory/CategorySubCategory',
+      '/settings/settings-category',
+      'Settings > SettingsCategory',
+    ],
+    [
+      [A, S],
+      'Settings > SettingsCategory > SettingsViewCategory/CategorySubCategory > SettingsAddSubCategory',
+      '/settings/settings-category',
+      'Settings > SettingsCategory',
+    ],
+    [
+      [A, S],
+      'Settings > SettingsBadgeSwitches',
+      '/settings/settings-badge-switches',
+      'Settings > SettingsBadgeSwitches',
+    ],
+    [
+      [A, S],
+      'Settings > SettingsBadgeSwitches > SettingsGamification/GamificationTestBadges',
+      '/settings/settings-badge-switches/settings-gamification/gamification-test-badges',
+      'Settings > SettingsBadgeSwitches > SettingsGamification/GamificationTestBadges',
+    ],
+    [[A, S], 'Surveys > ViewSurvey/PreviewSurvey', '/surveys', 'Surveys'],
+    [[A, S], 'Surveys > CreateSurvey', '/surveys/create-survey', 'Surveys > CreateSurvey'],
+    [
+      [A, S],
+      'Surveys > CreateSurvey > CreateSurveyPreview',
+      '/surveys/create-survey',
+      'Surveys > CreateSurvey',
+    ],
+    [
+      [A],
+      'Assessments > CreateAssessment',
+      '/assessments/create-assessment',
+      'Assessments > CreateAssessment',
+    ],
+    [
+      [A],
+      'Assessments > CreateAssessment > AddAssessmentQuestion',
+      '/assessments/create-assessment',
+      'Assessments > CreateAssessment',
+    ],
+    ...(['EditAssessmentQuestion', 'ViewAssessmentQuestion'] as const).map(
+      (screen): [number[], string, string, string] => [
+        [A],
+        `Assessments > ViewAssessment/AssessmentQuestions > ${screen}`,
+        '/assessments',
+        'Assessments',
+      ],
+    ),
+    [[A], 'Assessments > ViewAssessment/AssessmentQuestions', '/assessments', 'Assessments'],
+    [
+      [A],
+      'AllCourses/AllCourses > ViewCourse/CourseTests > ViewAssessment/AssessmentInfo',
+      '/all-courses/all-courses',
+      'AllCourses/AllCourses',
+    ],
+    [[A], 'MarketPlace > MarketPlaceViewCourse', '/market-place', 'MarketPlace'],
+    [
+      STAFF,
+      'AdminReports > AdminReportsOverview/AdminReportsOverviewSecond',
+      '/admin-reports/admin-reports-overview/admin-reports-overview-second',
+      'AdminReports > AdminReportsOverview/AdminReportsOverviewSecond',
+    ],
+    [
+      STAFF,
+      'AdminReports > AdminReportsActivity/ActivityEngagementGraph',
+      '/admin-reports/admin-reports-activity/activity-engagement-graph',
+      'AdminReports > AdminReportsActivity/ActivityEngagementGraph',
+    ],
+    [
+      STAFF,
+      'AdminReports > AdminReportsSnapshot/AdminReportsCourseSnapshot',
+      '/admin-reports/admin-reports-snapshot/admin-reports-course-snapshot',
+      'AdminReports > AdminReportsSnapshot/AdminReportsCourseSnapshot',
+    ],
+    [
+      STAFF,
+      'Dashboard > AdminReportsSnapshot/AdminReportsUsersSnapshot',
+      '/admin-reports-snapshot/admin-reports-users-snapshot',
+      'Dashboard > AdminReportsSnapshot/AdminReportsUsersSnapshot',
+    ],
+    [
+      STAFF,
+      'AdminReports > AdminReportsScores',
+      '/admin-reports/admin-reports-scores',
+      'AdminReports > AdminReportsScores',
+    ],
+    [
+      STAFF,
+      'AdminReports > AdminReportsPoints',
+      '/admin-reports/admin-reports-points',
+      'AdminReports > AdminReportsPoints',
+    ],
+    [
+      STAFF,
+      'AdminReports > AdminReportsLearningJourney/AdminReportsLearningJourneyUsers',
+      '/admin-reports',
+      'AdminReports',
+    ],
+    [[A], 'Groups > ViewGroup/GroupViewSchedule', '/groups', 'Groups'],
+    [[A], 'Groups > CreateGroup', '/groups/create-group', 'Groups > CreateGroup'],
+    [
+      STAFF,
+      'AllCourses/LearningJourneys > ViewLearningJourney/LearningJourneyUsers',
+      '/all-courses/learning-journeys',
+      'AllCourses/LearningJourneys',
+    ],
+    [
+      [L, G],
+      'Courses > LearningJourneyOverview/LearningJourneyOverviewLearningPath',
+      '/courses',
+      'Courses',
+    ],
+    [
+      [L, G],
+      'Courses > LearningJourneyOverview/LearningJourneyOverviewInfo > CourseOverview',
+      '/courses',
+      'Courses',
+    ],
+    [[A], 'Announcements > ViewAnnouncement', '/announcements', 'Announcements'],
+    [[L, G], 'Dashboard > ViewAnnouncement', '/', 'Dashboard'],
+  ];
+
+  const cases = rows.flatMap(([roles, stack, address, reopens]) =>
+    roles.map((role) => [role, stack, address, reopens] as const),
+  );
+
+  it.each(cases)(
+    'role %s on %s: the bar shows %s, whose reload opens %s',
+    (role, stack, address, reopens) => {
+      const state = stateOf(stack);
+      expect(pathOf(state as never, role)).toBe(address);
+      expect(linkingFor(true, role).getPathFromState?.(state as never, undefined)).toBe(address);
+      const reloaded = stateOfPath(address, true, role) as State | undefined;
+      expect(shownOf(reloaded) ?? DASHBOARD).toBe(reopens);
+    },
+  );
+
+  it('covers every screen above the home area', () => {
+    const tops = new Set(rows.map(([, stack]) => stack.split(' > ').at(-1)!.split('/')[0]));
+    const missing = Object.keys(mainTitles).filter((name) => name !== 'Home' && !tops.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  // Typed or shared addresses: only what the role may open, over the screen it opens from.
+  it.each<[string, number, string | null]>([
+    ['/user-listing/create-user', S, 'UserListing > CreateUser'],
+    ['/user-listing/create-user', L, null],
+    ['/all-courses/all-courses/create-course', A, 'AllCourses/AllCourses > CreateCourse'],
+    ['/all-courses/create-course', A, 'AllCourses > CreateCourse'],
+    ['/all-courses/all-courses/create-course', S, null],
+    ['/settings/settings-info', T, null],
+    ['/settings/settings-info', L, null],
+    ['/settings/settings-category/settings-add-category', T, null],
+    ['/notifications', G, null],
+    ['/notifications', A, null],
+    ['/admin-reports-snapshot/admin-reports-users-snapshot', L, null],
+    ['/admin-reports/admin-reports-overview', L, null],
+    [
+      '/admin-reports/admin-reports-overview/admin-reports-overview-third',
+      T,
+      'AdminReports > AdminReportsOverview/AdminReportsOverviewThird',
+    ],
+    ['/profile/update-profile', L, 'Profile > UpdateProfile'],
+    ['/admin-profile/update-profile', L, null],
+    // Over another screen than the one it opens from, twice, skipping the one between, or with a record.
+    ['/user-listing/settings-info', A, null],
+    ['/settings/settings-info/settings-info', A, null],
+    ['/settings/settings-gamification', A, null],
+    ['/settings/settings-category/settings-view-category', A, null],
+    ['/groups/create-group/create-group', A, null],
+    ['/user-listing/user-profile', A, null],
+    ['/admin-reports/admin-reports-overview/admin-reports-activity', A, null],
+  ])('%s for role %s opens %s', (address, role, opens) => {
+    expect(shownOf(stateOfPath(address, true, role) as State | undefined)).toBe(opens);
   });
 });

@@ -1,8 +1,10 @@
-// The browser's history for the navigation on the web. Addresses name the
-// shown screen only: parameters are records, which an address cannot hold, so
-// React Navigation keeps each entry's state in memory and an address alone
-// opens nothing but the home screens and their tabs. The guard below gives browser back and
-// forward the device back button's rules.
+// The browser's history for the navigation on the web. Parameters are
+// records, which an address cannot hold, so React Navigation keeps each
+// entry's state in memory. An address names the menu screen and its tab, then
+// the screens above it that need no record (`REOPENS`); a screen that shows a
+// record leaves in the bar the address of the nearest one below it that
+// reopens, so that every address shown opens again. The guard below gives
+// browser back and forward the device back button's rules.
 import type {
   LinkingOptions,
   NavigationState,
@@ -10,8 +12,10 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { may, type Family, type Right } from '../../core/access';
+import { Consts } from '../../core/Consts';
 import { drawerRoutes } from './drawerEntries';
-import { tabsOfRoute } from '../../navigation/routes';
+import { tabsOfRoute, type MainStackParamList } from '../../navigation/routes';
 import { homeTitles, loginTitles } from '../../navigation/titles';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -44,12 +48,56 @@ const RUN_PREFIX = '/run';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
+type Reopens = {
+  /** The screens it opens from: a menu screen or another screen of this table. */
+  over: readonly string[];
+  /** Who may open it; without, whoever may open the screen below. */
+  may?: (roleId: number | null) => boolean;
+};
+
+const can =
+  (family: Family, right: Right = 'read') =>
+  (roleId: number | null) =>
+    may(roleId, family, right);
+
+/** The screens above the home area that need no record, so that their address reopens them. */
+const REOPENS: Partial<Record<keyof MainStackParamList, Reopens>> = {
+  // The bell is the learner's.
+  Notifications: { over: ['Dashboard'], may: (roleId) => roleId === Consts.roles.user },
+  UpdateProfile: { over: ['Profile', 'AdminProfile'] },
+  ChangePassword: { over: ['Profile', 'AdminProfile'] },
+  ChangeEmail: { over: ['Profile', 'AdminProfile'] },
+  ChangeAvatar: { over: ['Profile', 'AdminProfile'] },
+  CreateUser: { over: ['UserListing'], may: can('users', 'create') },
+  InviteUser: { over: ['UserListing'], may: can('users', 'create') },
+  CreateGroup: { over: ['Groups'], may: can('groups', 'create') },
+  CreateCourse: { over: ['AllCourses'], may: can('catalogue', 'create') },
+  CreateAssessment: { over: ['Assessments'], may: can('assessments', 'create') },
+  CreateSurvey: { over: ['Surveys'], may: can('surveys', 'create') },
+  SettingsInfo: { over: ['Settings'], may: can('organisation') },
+  SettingsBadgeSwitches: { over: ['Settings'], may: can('badges') },
+  SettingsGamification: { over: ['SettingsBadgeSwitches'], may: can('badges') },
+  SettingsCategory: { over: ['Settings'], may: can('categories') },
+  SettingsAddCategory: { over: ['SettingsCategory'], may: can('categories', 'create') },
+  AdminReportsOverview: { over: ['AdminReports'], may: can('reports') },
+  AdminReportsActivity: { over: ['AdminReports'], may: can('reports') },
+  // Also the dashboard's totals open it.
+  AdminReportsSnapshot: { over: ['AdminReports', 'Dashboard'], may: can('reports') },
+  AdminReportsScores: { over: ['AdminReports'], may: can('reports') },
+  AdminReportsPoints: { over: ['AdminReports'], may: can('reports') },
+};
+
 const homeRoutes = new Map(Object.keys(homeTitles).map((name) => [kebab(name), name]));
+const reopenRoutes = new Map(Object.keys(REOPENS).map((name) => [kebab(name), name]));
 const loginRoutes = new Map(Object.keys(loginTitles).map((name) => [kebab(name), name]));
 
 function shownRoutes(state: AnyState): AnyRoute[] {
   const index = state.index ?? state.routes.length - 1;
   return state.routes.slice(0, index + 1) as AnyRoute[];
+}
+
+function topOf(state: AnyState | undefined): AnyRoute | undefined {
+  return state && shownRoutes(state)[shownRoutes(state).length - 1];
 }
 
 /** Whether the open instances of the root stack hold a run screen. */
@@ -62,17 +110,40 @@ export function swallowsBack(state: AnyState | undefined): boolean {
   return !!state && shownRoutes(state).some((route) => SWALLOWING_ROUTES.has(route.name));
 }
 
-/** The address of a navigation state: its shown routes' names, no parameters. */
-export function pathOf(state: AnyState | undefined): string {
+/** The segments of a route and of the shown routes inside it, holders left out. */
+function segmentsOf(route: AnyRoute | undefined): string[] {
   const segments: string[] = [];
-  if (state && inRun(state)) segments.push(RUN_PREFIX.slice(1));
-  for (let level = state; level && level.routes.length > 0;) {
-    const routes = shownRoutes(level);
-    const route = routes[routes.length - 1];
+  for (; route; route = topOf(route.state)) {
     if (!HOLDERS.has(route.name) && route.name !== 'Dashboard' && route.name !== 'Login') {
       segments.push(kebab(route.name));
     }
-    level = route.state;
+  }
+  return segments;
+}
+
+/** Whether the role may open `name` again from its address, over the screen `below`. */
+function reopens(name: string, below: string, roleId: number | null): boolean {
+  const rule = (REOPENS as Record<string, Reopens | undefined>)[name];
+  return !!rule && rule.over.includes(below) && (rule.may?.(roleId) ?? true);
+}
+
+/**
+ * The address of a navigation state: the menu screen and its tab, then each
+ * screen above that the role may reopen, up to the first that shows a record.
+ * A run names its shown screen under its own prefix; signed out, the shown
+ * screen alone.
+ */
+export function pathOf(state: AnyState | undefined, roleId: number | null = null): string {
+  if (!state || state.routes.length === 0) return '/';
+  const routes = shownRoutes(state);
+  if (inRun(state)) return `${RUN_PREFIX}/${segmentsOf(topOf(state)).join('/')}`;
+  if (routes[0].name !== 'Home') return `/${segmentsOf(topOf(state)).join('/')}`;
+  const segments = segmentsOf(routes[0]);
+  let below = topOf(topOf(routes[0].state)?.state)?.name ?? 'Dashboard';
+  for (const route of routes.slice(1)) {
+    if (!reopens(route.name, below, roleId)) break;
+    segments.push(...segmentsOf(route));
+    below = route.name;
   }
   return `/${segments.join('/')}`;
 }
@@ -85,9 +156,10 @@ function withoutTop(state: AnyState): AnyState | undefined {
 }
 
 /**
- * What an address alone may open: signed in, a screen of the role's menu;
- * signed out, a screen of the logged-out stack. Anything else, a run's
- * screens above all, opens the first screen.
+ * What an address alone may open: signed in, a screen of the role's menu with
+ * its tab, and the screens above it that `pathOf` names, where the role may
+ * open each; signed out, a screen of the logged-out stack. Anything else, a
+ * run's screens above all, opens the first screen.
  */
 export function stateOfPath(
   path: string,
@@ -100,26 +172,37 @@ export function stateOfPath(
     const name = segments.length === 1 ? loginRoutes.get(segments[0]) : undefined;
     return name ? { routes: [{ name: 'Login' }, { name }] } : undefined;
   }
-  if (segments.length > 2) return undefined;
-  const name = segments.length === 0 ? 'Dashboard' : homeRoutes.get(segments[0]);
-  if (!name || !(drawerRoutes(roleId) as Set<string>).has(name)) return undefined;
-  // A tab group's address names its shown tab as well.
-  const tab = segments.length === 2 ? tabOf(name, segments[1]) : null;
-  if (tab === undefined) return undefined;
-  const screen = tab ? { name, state: { routes: [{ name: tab }] } } : { name };
+  let at = 0;
+  // A route, with the tab that the next segment names.
+  const withTab = (name: string): AnyRoute => {
+    const tab = tabsOfRoute(name).find((each) => kebab(each) === segments[at]);
+    if (!tab) return { name };
+    at += 1;
+    return { name, state: { routes: [{ name: tab }] } as AnyState };
+  };
+  // The dashboard has no segment of its own: a screen above it comes first.
+  const first = segments.length === 0 ? 'Dashboard' : homeRoutes.get(segments[0]);
+  if (first) at += 1;
+  const home = first ?? 'Dashboard';
+  if (!(drawerRoutes(roleId) as Set<string>).has(home)) return undefined;
+  const screen = withTab(home);
+  const above: AnyRoute[] = [];
+  for (let below = home; at < segments.length;) {
+    const name = reopenRoutes.get(segments[at]);
+    if (!name || !reopens(name, below, roleId)) return undefined;
+    at += 1;
+    above.push(withTab(name));
+    below = name;
+  }
   return {
     routes: [
       {
         name: 'Home',
         state: { routes: [{ name: 'HomeScreen', state: { routes: [screen] } }] },
       },
+      ...above,
     ],
-  };
-}
-
-/** The tab of a home screen's tab group that an address segment names; none when it names none. */
-function tabOf(route: string, segment: string): string | undefined {
-  return tabsOfRoute(route).find((tab) => kebab(tab) === segment);
+  } as AnyState;
 }
 
 /**
@@ -132,10 +215,11 @@ export function mayTraverse(
   state: AnyState | undefined,
   delta: number | undefined,
   target: string,
+  roleId: number | null = null,
 ): boolean {
   if (!state) return true;
   if (swallowsBack(state)) return false;
-  if (delta === -1 && target === pathOf(withoutTop(state))) return true;
+  if (delta === -1 && target === pathOf(withoutTop(state), roleId)) return true;
   const isRun = (path: string) => path === RUN_PREFIX || path.startsWith(`${RUN_PREFIX}/`);
   return !isRun(pathOf(state)) && !isRun(target);
 }
@@ -147,7 +231,7 @@ export function linkingFor(
 ): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
-    getPathFromState: (state) => pathOf(state),
+    getPathFromState: (state) => pathOf(state, roleId),
     getStateFromPath: (path) =>
       stateOfPath(path, signedIn, roleId) as ReturnType<
         NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
@@ -171,6 +255,7 @@ function isHomeAddress(path: string): boolean {
  */
 export function installHistoryGuard(
   getState: () => AnyState | undefined,
+  getRole: () => number | null = () => null,
   win: Window = window,
 ): () => void {
   const { history } = win;
@@ -224,7 +309,7 @@ export function installHistoryGuard(
     // An entry from before the guard: React Navigation opens what its address allows.
     if (target === undefined) return;
     const delta = target - position;
-    if (delta === 0 || mayTraverse(getState(), delta, win.location.pathname)) {
+    if (delta === 0 || mayTraverse(getState(), delta, win.location.pathname, getRole())) {
       position = target;
       return;
     }
