@@ -158,7 +158,10 @@ async function scrollToEnds(page: Page) {
       el.lastElementChild?.scrollIntoView({ block: 'end' });
     }
   });
-  await page.waitForTimeout(300);
+  // The next frame draws whatever the scrolls moved.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 /** How far the page itself grew past the window or moved, if it did. */
